@@ -1,0 +1,53 @@
+'use strict';
+// Exports the web build with the settings that point at the local shop server, served from the same origin.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+function demoSettings() {
+  const { DEFAULT_MAP_KEY, DEFAULT_EXPRESS_CODE } = require('../shop-server/server');
+  const { publicKeyBase64 } = require('../shop-server/keys');
+  return {
+    EXPO_PUBLIC_SERVER_URL: '/api/',
+    EXPO_PUBLIC_TEST_SERVER_URL: '/api/',
+    EXPO_PUBLIC_DEV_SERVER_URL: '/api/',
+    EXPO_PUBLIC_MAP_SERVICE_URL: '/map/v3/geocode/regeo',
+    EXPO_PUBLIC_MAP_KEY: process.env.SHOP_MAP_KEY || DEFAULT_MAP_KEY,
+    EXPO_PUBLIC_EXPRESS_URL: '/express/',
+    EXPO_PUBLIC_EXPRESS_CODE: process.env.SHOP_EXPRESS_CODE || DEFAULT_EXPRESS_CODE,
+    EXPO_PUBLIC_PAY_PUBLIC_KEY: publicKeyBase64(),
+    EXPO_PUBLIC_AGREEMENT_URL: '/pages/agreement.html',
+    EXPO_PUBLIC_PRIVACY_URL: '/pages/privacy.html',
+    EXPO_PUBLIC_GIFT_CARD_AGREEMENT_URL: '/pages/giftcard.html',
+    EXPO_PUBLIC_WECHAT_SHARE_IMAGE: '/static-img/share.png',
+    EXPO_PUBLIC_DEFAULT_ACTIVITY_IMAGE: '/static-img/activity.png',
+    EXPO_PUBLIC_PLACEHOLDER_PRODUCT_IMAGE: '/static-img/product.png',
+  };
+}
+
+/**
+ * Builds into `outDir`. Settings given in the environment win over the demo ones, so the same script builds for
+ * another server too.
+ */
+function buildWeb({ outDir = 'dist', quiet = false } = {}) {
+  const env = { ...demoSettings(), ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const res = spawnSync(path.join(root, 'node_modules/.bin/expo'), args, {
+    cwd: root,
+    env,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (res.status !== 0) {
+    if (quiet) process.stderr.write(`${res.stdout}\n${res.stderr}\n`);
+    throw new Error(`expo export failed (${res.status})`);
+  }
+  return path.join(root, outDir);
+}
+
+module.exports = { buildWeb, demoSettings };
+
+if (require.main === module) {
+  buildWeb({ outDir: process.argv[2] || 'dist' });
+}

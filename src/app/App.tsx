@@ -1,0 +1,31 @@
+import '../core/globals';
+
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../core/Alert';
+import { ToastHost } from '../core/Toast';
+import { AppNavigator } from './AppNavigator';
+import { linking } from './linking';
+
+/** The root component: the navigator over the route table, with the toast and alert layers above it. */
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Jorvane' }}>
+            <AppNavigator />
+          </NavigationContainer>
+          <ToastHost />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

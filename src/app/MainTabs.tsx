@@ -1,0 +1,98 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { CarVC } from '../cart/CarVC';
+import { placeholderScreens as catalogue } from '../catalogue/placeholderScreens';
+import { AppGlobals } from '../core/globals';
+import { Size } from '../core/Size';
+import { appFont, Text } from '../core/Text';
+import { Home } from '../home/Home';
+import { placeholderScreens as mine } from '../mine/placeholderScreens';
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const ICONS: Record<keyof TabParamList, [ImageSourcePropType, ImageSourcePropType]> = {
+  Home: [
+    require('../UI/assets/tabIcon/Icon-home.png'),
+    require('../UI/assets/tabIcon/Icon-home-choosed.png'),
+  ],
+  Sort: [
+    require('../UI/assets/tabIcon/Icon-classify.png'),
+    require('../UI/assets/tabIcon/Icon-classify-choosed.png'),
+  ],
+  CarVC: [
+    require('../UI/assets/tabIcon/Icon-shopcart.png'),
+    require('../UI/assets/tabIcon/Icon-shoppingcart-choosed.png'),
+  ],
+  My: [require('../UI/assets/tabIcon/Icon-me.png'), require('../UI/assets/tabIcon/Icon-me-choosed.png')],
+};
+
+const LABELS: Record<keyof TabParamList, string> = {
+  Home: '首页',
+  Sort: '分类',
+  CarVC: '购物车',
+  My: '我的',
+};
+
+/** The cart badge: a red pill with the selected units and a blank on each side; hidden at 0. */
+export function CartBadge({ count }: { count: number }) {
+  if (!(count > 0)) return null;
+  return (
+    <View style={styles.badge} testID="cart-badge">
+      <Text style={styles.badgeText}>{` ${count} `}</Text>
+    </View>
+  );
+}
+
+/** The tab container: four lazy tabs, the cart first so that its list lives from launch. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="CarVC"
+      backBehavior="none"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarLabel: LABELS[route.name],
+        tabBarActiveTintColor: '#000000',
+        tabBarInactiveTintColor: '#A0A0A0',
+        tabBarLabelStyle: { fontSize: Size.num(12), fontFamily: appFont(), textTransform: 'none' },
+        tabBarAllowFontScaling: false,
+        tabBarStyle: styles.bar,
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: ({ focused }) => (
+          <View>
+            <Image source={ICONS[route.name][focused ? 1 : 0]} style={styles.icon} />
+            {route.name === 'CarVC' ? <CartBadge count={AppGlobals.USER_DATA_carSelectCount} /> : null}
+          </View>
+        ),
+      })}
+    >
+      <Tab.Screen name="Home" component={Home} />
+      <Tab.Screen name="Sort" component={catalogue.Sort} />
+      {/* Kept mounted even when a deep link opens the app on another screen: it is the cart's only listener. */}
+      <Tab.Screen name="CarVC" component={CarVC} options={{ lazy: false }} />
+      <Tab.Screen name="My" component={mine.My} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  icon: { width: 22, height: 22 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: 14,
+    minWidth: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#F23030',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 14 },
+});

@@ -1,0 +1,59 @@
+import {
+  getPathFromState as defaultGetPath,
+  getStateFromPath as defaultGetState,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import { SCREENS } from './AppNavigator';
+import type { RootStackParamList } from './routes';
+
+type State = Parameters<typeof defaultGetPath>[0];
+type Route = State['routes'][number];
+
+/** Only texts and numbers belong in an address: callbacks and server records stay in memory. */
+function plainParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params)) {
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[k] = v;
+  }
+  return out;
+}
+
+function stripState(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((r: Route) => ({
+      ...r,
+      params: r.name === 'main' ? r.params : plainParams(r.params as object | undefined),
+      state: r.state ? stripState(r.state as State) : undefined,
+    })),
+  } as State;
+}
+
+const screens = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, name]));
+
+/** Browser addresses for every route, so that a reload or a shared link opens the same screen. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'main',
+    screens: {
+      main: { path: '', screens: { Home: '', Sort: 'sort', CarVC: 'cart', My: 'my' } },
+      ...screens,
+    },
+  },
+  getPathFromState: (state, options) => defaultGetPath(stripState(state as State), options),
+  getStateFromPath: (path, options) => {
+    const state = defaultGetState(path, options);
+    // A deep link to a stack route lands on Home beneath it, with the cart tab kept alive.
+    const first = state?.routes[0];
+    if (state && first && first.name === 'main' && !first.state && state.routes.length > 1) {
+      return {
+        ...state,
+        routes: [{ ...first, state: { routes: [{ name: 'Home' }] } }, ...state.routes.slice(1)],
+      } as typeof state;
+    }
+    return state;
+  },
+};

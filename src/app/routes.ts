@@ -1,0 +1,124 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type { ServerRecord } from '../core/records';
+import type { LoginCallback } from '../core/session';
+
+/** Parameters a screen reads when it is created; absent ones read as null or the screen's default. */
+export type OpenParams = { [name: string]: unknown } | undefined;
+
+export type TabParamList = {
+  Home: OpenParams;
+  Sort: OpenParams;
+  /** `name` is the selected-unit count the badge shows. */
+  CarVC: { name?: number } | undefined;
+  My: OpenParams;
+};
+
+type Loose<Names extends string> = { [K in Names]: OpenParams };
+
+export type RootStackParamList = {
+  main: NavigatorScreenParams<TabParamList> | undefined;
+  MSMLogin: { callback?: LoginCallback } | undefined;
+  ProductDetailVC:
+    | {
+        productId?: number | string;
+        productListData?: ServerRecord[];
+        barCode?: string;
+        freeBool?: boolean;
+        index?: number;
+        stocks?: number;
+      }
+    | undefined;
+} & Loose<
+  | 'BindPhone'
+  | 'Sign'
+  | 'Login'
+  | 'PwdLogin'
+  | 'ChangePass'
+  | 'AgreeMent'
+  | 'UserAgreeMent'
+  | 'RichText'
+  | 'HtmlView'
+  | 'SelectAddress'
+  | 'BaiduMap'
+  | 'Address'
+  | 'Addads'
+  | 'StoreMap'
+  | 'MapRang'
+  | 'City'
+  | 'CitySelectList2'
+  | 'StoreList'
+  | 'ClassIcon'
+  | 'ProductListView'
+  | 'NoLifeProductList'
+  | 'CameraView'
+  | 'Search'
+  | 'SearchProductList'
+  | 'Active'
+  | 'ActiveList'
+  | 'CouponIdOpenList'
+  | 'CouDanList'
+  | 'TimeSellList'
+  | 'Collection'
+  | 'ProductPost'
+  | 'Method'
+  | 'CarVCF'
+  | 'AddOrderByCar'
+  | 'GoodsList'
+  | 'CouponSelect'
+  | 'ChangePayPassword'
+  | 'ChangePayPassword_2'
+  | 'PayViewVC'
+  | 'PayDone'
+  | 'OrderList'
+  | 'OrderDetail'
+  | 'CancelOrder'
+  | 'ExpDetail'
+  | 'FixNamePhoto'
+  | 'Setting'
+  | 'ChangeNick'
+  | 'AboutMe'
+  | 'FeedBack'
+  | 'Customer'
+  | 'Member'
+  | 'UpdataMember'
+  | 'Pay2Member'
+  | 'MemberAgree'
+  | 'InviteMember'
+  | 'InviteHistory'
+  | 'InviteMonelyHistory'
+  | 'Rule'
+  | 'Poster'
+  | 'Code'
+  | 'Wallet'
+  | 'WalletDetail'
+  | 'Recharge'
+  | 'WithdrawCash'
+  | 'BankList'
+  | 'PackageVC'
+  | 'RechPackage'
+  | 'PackageRule'
+  | 'Coupon'
+  | 'UseCoupon'
+  | 'PresentCoupList'
+  | 'WelfareCoup'
+  | 'Integral'
+  | 'IntergalAgrment'
+  | 'IntegralCenter'
+  | 'Handlist'
+  | 'MineHandRecord'
+  | 'HandDetail'
+  | 'HandRule'
+  | 'MyGiftCardList'
+  | 'GiftStore'
+  | 'GiftDetail'
+  | 'CardOrder'
+  | 'MyGiftDetail'
+>;
+
+export type RouteName = keyof RootStackParamList;
+
+export type StackScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
+export type TabScreenProps<K extends keyof TabParamList> = BottomTabScreenProps<TabParamList, K>;

@@ -1,0 +1,292 @@
+import { Platform } from 'react-native';
+
+import { isIOS } from '../platform/os';
+import { formBody, type FormFields, type FormValue } from './formBody';
+import { AppGlobals } from './globals';
+import type { ServerRecord } from './records';
+import { sessionLogout } from './session';
+import { settings } from './settings';
+
+/** The JSON answer of the shop's server. Some endpoints add fields beside `data`. */
+export interface ResponseEnvelope<D = unknown> {
+  status?: number;
+  descript?: string;
+  data?: D;
+  [field: string]: unknown;
+}
+
+export type Success<D = unknown> = (res: ResponseEnvelope<D>) => void;
+export type Fail = (res: ResponseEnvelope) => void;
+export type NetError = (message: string) => void;
+
+export const NET_ERROR = '网络好像出现错误';
+
+const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+/** The WeChat login carries no store or channel: the account may not be bound to anything yet. */
+const NO_STORE_PATH = 'user/account/loginByThirdParty';
+
+type Outcome<T> = { ok: true; status: number; json: T } | { ok: false };
+
+async function readJson<T>(input: string, init: RequestInit): Promise<Outcome<T>> {
+  try {
+    const res = await fetch(input, init);
+    const text = await res.text();
+    return { ok: true, status: res.status, json: JSON.parse(text) as T };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const is2xx = (status: number) => status >= 200 && status < 300;
+
+/** A fault inside a caller's own callback is the caller's bug, not a failed request: report it, never `error`. */
+function reportCallbackFault(path: string) {
+  return (e: unknown) => console.error(`callback of ${path} failed`, e);
+}
+
+function appended(path: string): FormFields {
+  const platform = isIOS() ? 1 : 2;
+  if (path === NO_STORE_PATH) return [['platform', platform]];
+  const store = AppGlobals.USER_DATA_storeId;
+  if (AppGlobals.USER_CHANNELID === null || AppGlobals.USER_CHANNELID === undefined)
+    AppGlobals.USER_CHANNELID = 0;
+  return [
+    ['storeId', store === null || store === undefined || store === '' || store === 0 ? 0 : store],
+    ['channelId', AppGlobals.USER_CHANNELID],
+    ['platform', platform],
+  ];
+}
+
+function authHeaders(): Record<string, string> {
+  return {
+    Authorization: `TOKEN ${AppGlobals.USER_DATA_token ?? ''}`,
+    'x-User-Agent': AppGlobals.NET_HEADER,
+    isApp: '1',
+  };
+}
+
+/**
+ * A form POST to the shop's server. At most one callback runs, except for status -1, which runs `failMinus1`
+ * and then `fail2`. -1 and -2 go to `fail` when the caller handles neither, and an answer outside 2xx counts
+ * as a failed request, so that no caller is left waiting with a busy flag set.
+ */
+function post<D = unknown>(
+  path: string,
+  params: FormFields | undefined,
+  success: Success<D>,
+  fail?: Fail,
+  error?: NetError,
+  fail2?: Fail,
+  failMinus1?: Fail,
+): void {
+  const body = `${formBody(params)}&${formBody(appended(path))}`;
+  readJson<ResponseEnvelope<D>>(AppGlobals.SERVER_URL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': FORM_TYPE, ...authHeaders() },
+    body,
+  })
+    .then((out) => {
+      if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object') {
+        error?.(NET_ERROR);
+        return;
+      }
+      const res = out.json;
+      switch (res.status) {
+        case 1:
+          success(res);
+          return;
+        case -10:
+          sessionLogout();
+          return;
+        case -2:
+          if (fail2) fail2(res);
+          else fail?.(res);
+          return;
+        case -1:
+          if (failMinus1 || fail2) {
+            failMinus1?.(res);
+            fail2?.(res);
+          } else fail?.(res);
+          return;
+        default:
+          fail?.(res);
+      }
+    })
+    .catch(reportCallbackFault(path));
+}
+
+export interface Picture {
+  uri: string;
+}
+
+async function pictureForm(pictures: Picture[]): Promise<FormData> {
+  const form = new FormData();
+  for (const picture of pictures) {
+    if (Platform.OS === 'web') {
+      // The browser hands out blob: or data: addresses; the form needs the bytes.
+      const blob = await (await fetch(picture.uri)).blob();
+      form.append('file', blob, 'image.jpg');
+    } else {
+      form.append('file', {
+        uri: picture.uri,
+        type: 'multipart/form-data',
+        name: 'image.jpg',
+      } as unknown as Blob);
+    }
+  }
+  return form;
+}
+
+/** Multipart upload of pictures, each part named "file". The fetch layer writes the boundary itself. */
+function uploadImage(
+  path: string,
+  pictures: Picture[],
+  success: Success<Array<{ showFileUrl: string }>>,
+  fail?: Fail,
+  error?: NetError,
+): void {
+  pictureForm(pictures)
+    .then((form) =>
+      readJson<ResponseEnvelope<Array<{ showFileUrl: string }>>>(AppGlobals.SERVER_URL + path, {
+        method: 'POST',
+        headers: { Authorization: `TOKEN ${AppGlobals.USER_DATA_token ?? ''}` },
+        body: form,
+      }),
+    )
+    .catch((): Outcome<never> => ({ ok: false }))
+    .then((out) => {
+      if (!out.ok || out.json === null || typeof out.json !== 'object') error?.(NET_ERROR);
+      else if (out.json.status === 1) success(out.json);
+      else fail?.(out.json);
+    })
+    .catch(reportCallbackFault(path));
+}
+
+/** GET to the express-tracking service; `success` gets the `result` of an answer whose `msg` is "ok". */
+function getExp(
+  query: FormFields,
+  success: (result: ServerRecord) => void,
+  fail?: (answer: ServerRecord) => void,
+  error?: NetError,
+): void {
+  readJson<ServerRecord>(`${settings.expressUrl}kdwlcx?${formBody(query)}`, {
+    method: 'GET',
+    headers: { 'Content-Type': FORM_TYPE, Authorization: `APPCODE ${settings.expressCode}` },
+  })
+    .then((out) => {
+      if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object')
+        error?.(NET_ERROR);
+      else if (out.json.msg === 'ok') success((out.json.result ?? {}) as ServerRecord);
+      else fail?.(out.json);
+    })
+    .catch(reportCallbackFault('kdwlcx'));
+}
+
+/** Form POST to an outside web service: no token and no store parameters leave the app. */
+function Mappost(
+  url: string,
+  params: FormFields,
+  success: (answer: ServerRecord) => void,
+  fail?: (answer: ServerRecord) => void,
+): void {
+  readJson<ServerRecord>(url, {
+    method: 'POST',
+    headers: { 'Content-Type': FORM_TYPE },
+    body: formBody(params),
+  })
+    .then((out) => {
+      if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object') {
+        fail?.({ status: 'error', info: NET_ERROR });
+      } else if (out.json.status === '1' || out.json.status === 'OK') success(out.json);
+      else fail?.(out.json);
+    })
+    .catch(reportCallbackFault(url));
+}
+
+type Wrapper = <D = unknown>(
+  params: FormFields | undefined,
+  success: Success<D>,
+  fail?: Fail,
+  error?: NetError,
+) => void;
+
+function wrap(path: string): Wrapper {
+  return (params, success, fail, error) => post(path, params, success, fail, error);
+}
+
+/** A product whose activity price goes with the cart change; '' or null for none. */
+export type CartPriceSource = { activityPrice?: number | string | null } | '' | null | undefined;
+
+function toPairs(fields: FormFields | undefined): Array<readonly [string, FormValue]> {
+  if (!fields) return [];
+  return Array.isArray(fields)
+    ? [...(fields as ReadonlyArray<readonly [string, FormValue]>)]
+    : Object.entries(fields as Record<string, FormValue>);
+}
+
+export const NET = {
+  post,
+  uploadImage,
+  getExp,
+  Mappost,
+  /** Ignores its parameters: the server only needs to know which platform asks. */
+  getAPPConfig<D = unknown>(
+    _params: FormFields | undefined,
+    success: Success<D>,
+    fail?: Fail,
+    error?: NetError,
+  ) {
+    post('ad/getAPPConfig', [['type', isIOS() ? 0 : 1]], success, fail, error);
+  },
+  addOrderCar<D = unknown>(
+    product: CartPriceSource,
+    params: FormFields,
+    success: Success<D>,
+    fail?: Fail,
+    error?: NetError,
+  ) {
+    const fields = toPairs(params);
+    if (product) fields.push(['activityPrice', product.activityPrice]);
+    post('order/addOrderCar', fields, success, fail, error);
+  },
+  modifyMobile: wrap('user/account/bindMobileNo'),
+  getAdList: wrap('ad/getAdList'),
+  getPopupAdList: wrap('ad/getPopupAdList'),
+  getFlashSales: wrap('activity/getFlashSales'),
+  getNewUserActivity: wrap('activity/getNewUserActivity'),
+  getGuessProducts: wrap('product/getGuessProducts'),
+  getActivityGroupById: wrap('activity/getActivityGroupById'),
+  getProductByCode: wrap('product/getProductByCode'),
+  getFrequentPurchaseList: wrap('product/getFrequentPurchaseList'),
+  getPlace: wrap('address/getPlace'),
+  getMallStores: wrap('address/getMallStores'),
+  addOrderCarList: wrap('order/addOrderCarList'),
+  getRecipesDetail: wrap('product/getRecipesDetail'),
+  addCollection: wrap('product/addCollection'),
+  getShareImg: wrap('product/getShareImg'),
+  removeOrderCar: wrap('order/removeOrderCar'),
+  getDeliveryConfig: wrap('ad/getDeliveryConfig'),
+  getCouponListByProduct: wrap('coupon/getCouponListByProductV2'),
+  getEnvironmental: wrap('ad/getEnvironmental'),
+  getProblemClassification: wrap('ad/getProblemClassification'),
+  addFeedback: wrap('ad/addFeedback'),
+  findStoreCustomer: wrap('address/findStoreCustomer'),
+  getInviteCentre: wrap('user/account/getInviteCentre'),
+  getRankings: wrap('user/account/getRankings'),
+  getShareConfig: wrap('ad/getShareConfig'),
+  redeemCode: wrap('coupon/redeemCode'),
+  getPointsExchangeCoupons: wrap('coupon/pointsExchangeCoupons'),
+  getExchangeCoupon: wrap('coupon/exchangeCoupon'),
+  getIntegralDetails: wrap('user/account/getIntegralDetails'),
+  getHandProductList: wrap('product/hand/getHandProductList'),
+  getMineHandRecord: wrap('product/hand/mineHandRecord'),
+  getReceiveHandProduct: wrap('product/hand/receiveHandProduct'),
+  getProceedHandProduct: wrap('product/hand/proceedHandProduct'),
+  getGiftCardList: wrap('giftCard/getGiftCardList'),
+  getGiftCard: wrap('giftCard/getGiftCard'),
+  getUsersCardOrder: wrap('giftCard/getUsersCardOrder'),
+  getUserGiftCardList: wrap('giftCard/getUserGiftCardList'),
+  getUserGiftCard: wrap('giftCard/getUserGiftCard'),
+  giftCardRecharge: wrap('giftCard/giftCardRecharge'),
+  lockingGiftCard: wrap('giftCard/lockingGiftCard'),
+};

@@ -1,0 +1,28 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+export const TAB_NAMES = ['Home', 'Sort', 'CarVC', 'My'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+export type AnyNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'dispatch' | 'goBack' | 'getParent'
+>;
+
+const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]).includes(name);
+
+/**
+ * Opens a route by name: a tab returns to the tab container (closing every screen above it) and selects the
+ * tab; a stack route already open returns to it and merges the new parameters; any other name goes on top.
+ */
+export function open(navigation: AnyNavigation, name: string, params?: object): void {
+  if (isTab(name)) {
+    navigation.navigate('main', { screen: name, params }, { pop: true });
+  } else {
+    navigation.navigate(name, params, { merge: true, pop: true });
+  }
+}
+
+/** Always puts a new screen of the route on top, also when one is already open. */
+export function push(navigation: AnyNavigation, name: string, params?: object): void {
+  navigation.dispatch(StackActions.push(name, params));
+}
