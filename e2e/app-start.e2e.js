@@ -1,0 +1,101 @@
+'use strict';
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { apiLogin, start } = require('./harness');
+
+let h;
+before(async () => {
+  h = await start();
+});
+after(() => h?.stop());
+
+test('a cold start lands on Home, and every tab opens', () =>
+  h.step('tabs', async () => {
+    await h.page.goto(`${h.url}/`);
+    await h.byId('screen-Home').waitFor();
+    assert.equal(new URL(h.page.url()).pathname, '/');
+    for (const [tab, label] of [
+      ['Sort', '分类'],
+      ['CarVC', '购物车'],
+      ['My', '我的'],
+      ['Home', '首页'],
+    ]) {
+      await h.page.getByRole('tab', { name: label }).click();
+      await h.byId(`screen-${tab}`).waitFor();
+    }
+    assert.deepEqual(h.errors, []);
+  }));
+
+test('a deep link opens a stack route, and back returns to Home', () =>
+  h.step('deep-link', async () => {
+    await h.page.goto(`${h.url}/ProductDetailVC?productId=1`);
+    await h.byId('screen-ProductDetailVC').waitFor();
+    await h.byId('nav-back').click();
+    await h.byId('screen-Home').waitFor();
+    assert.equal(new URL(h.page.url()).pathname, '/');
+  }));
+
+test('requests reach the shop server with the fields, headers and encoding of the client', () =>
+  h.step('requests', async () => {
+    await h.hook('reset', { method: 'POST' });
+    const login = await apiLogin(h.url);
+    await h.page.goto(`${h.url}/`);
+    await h.page.evaluate((record) => localStorage.setItem('userData', JSON.stringify(record)), {
+      ...login,
+      isLogin: true,
+    });
+    await h.page.reload();
+    await h.byId('screen-Home').waitFor();
+    await h.page.waitForFunction(() => true);
+    let carts = [];
+    for (let i = 0; i < 50 && carts.length === 0; i++) {
+      carts = (await h.requests('order/getOrderCar')).filter(
+        (r) => r.headers.authorization === `TOKEN ${login.token}`,
+      );
+      if (carts.length === 0) await new Promise((r) => setTimeout(r, 100));
+    }
+    assert.ok(carts.length > 0, 'the cart was loaded with the user token');
+    const cart = carts[0];
+    assert.equal(cart.method, 'POST');
+    assert.match(cart.headers['content-type'], /^application\/x-www-form-urlencoded;charset=UTF-8$/i);
+    assert.equal(cart.headers.isapp, '1');
+    assert.deepEqual(
+      cart.fields.map(([k]) => k),
+      ['pageIndex', 'pageSize', 'storeId', 'channelId', 'platform'],
+    );
+    assert.deepEqual(Object.fromEntries(cart.fields), {
+      pageIndex: '1',
+      pageSize: '2000',
+      storeId: '0',
+      channelId: '0',
+      platform: '2',
+    });
+    // The price query carries a JSON list, encoded like every other value.
+    let prices = [];
+    for (let i = 0; i < 50 && prices.length === 0; i++) {
+      prices = await h.requests('coupon/calculateOrderPrice');
+      if (prices.length === 0) await new Promise((r) => setTimeout(r, 100));
+    }
+    if (prices.length > 0) {
+      const body = prices[0].body;
+      assert.ok(body.includes('postageList=%5B'), 'the list travels percent-encoded');
+      const list = JSON.parse(Object.fromEntries(prices[0].fields).postageList);
+      assert.ok(Array.isArray(list));
+    }
+  }));
+
+test('an answer of -10 logs the user out', () =>
+  h.step('logout', async () => {
+    await h.page.goto(`${h.url}/`);
+    await h.page.evaluate(() =>
+      localStorage.setItem(
+        'userData',
+        JSON.stringify({ uid: 1, token: 'token-the-server-forgot', userNick: 'x', isLogin: true }),
+      ),
+    );
+    await h.page.reload();
+    await h.page.waitForFunction(() => localStorage.getItem('userData') === null, null, { timeout: 10000 });
+    await h.page.getByRole('tab', { name: '购物车' }).click();
+    await h.byId('cart-logged-out').waitFor();
+  }));
