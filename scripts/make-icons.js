@@ -1,0 +1,858 @@
+'use strict';
+// Draws the app's own pictures. Every picture is a short list of shapes in a 0..1 box, rasterised at @1x, @2x
+// and @3x so that React Native picks the density it needs (`name.png`, `name@2x.png`, `name@3x.png`).
+// Run `node scripts/make-icons.js` after changing a shape and commit what it writes: the same input always
+// gives the same bytes, so an unchanged picture never shows up in a diff.
+
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const ASSETS = path.join(__dirname, '..', 'src', 'UI', 'assets');
+const SCALES = [1, 2, 3];
+// Samples per pixel side: 4 x 4 point samples give smooth edges without an exact-coverage rasteriser.
+const SAMPLES = 4;
+
+const GOLD = '#FCB200';
+const GOLD_LIGHT = '#FCD315';
+const GREY = '#A0A0A0';
+const DARK = '#333333';
+const WHITE = '#FFFFFF';
+const DISABLED = '#D6D6D6';
+const OUTLINE = '#B9B9B9';
+const LINE_ART = '#CCCCCC';
+const LINE_ART_FILL = '#EEEEEE';
+
+// ---------------------------------------------------------------------------------------------------------
+// Shapes. Positions are fractions of the drawing box (x of its width, y of its height); radii and stroke
+// widths are fractions of the box's shorter side, so a circle stays round in a wide tag.
+
+const fillRect = (x, y, w, h, r, fill) => ({ kind: 'rect', x, y, w, h, r, fill });
+const strokeRect = (x, y, w, h, r, stroke, width) => ({ kind: 'rect', x, y, w, h, r, stroke, width });
+const fillCircle = (cx, cy, r, fill) => ({ kind: 'circle', cx, cy, r, fill });
+const ring = (cx, cy, r, stroke, width) => ({ kind: 'circle', cx, cy, r, stroke, width });
+const line = (points, stroke, width, closed = false) => ({ kind: 'line', points, stroke, width, closed });
+const poly = (points, fill) => ({ kind: 'poly', points, fill });
+// Cuts the shape out of what is drawn so far.
+const erase = (shape) => ({ ...shape, clear: true });
+
+// A linear gradient between two points of the box; the default runs from the bottom-left to the top-right
+// corner, the direction of the shop's gold buttons.
+const gradient = (from, to, along = [0, 1, 1, 0]) => ({ from, to, along });
+const GOLD_GRADIENT = gradient(GOLD_LIGHT, GOLD);
+
+// Points of an elliptic arc, angles in degrees (0 = right, 90 = down, as y grows downwards).
+function arc(cx, cy, rx, ry, fromDeg, toDeg, steps) {
+  const points = [];
+  for (let i = 0; i <= steps; i++) {
+    const a = ((fromDeg + ((toDeg - fromDeg) * i) / steps) * Math.PI) / 180;
+    points.push([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]);
+  }
+  return points;
+}
+
+// Moves shapes drawn in a full 0..1 box into the square at (x, y) with side s (for a glyph inside a badge).
+function place(shapes, x, y, s) {
+  const p = ([px, py]) => [x + px * s, y + py * s];
+  const len = (v) => (Array.isArray(v) ? v.map((r) => r * s) : v === undefined ? v : v * s);
+  return shapes.map((sh) => {
+    const out = { ...sh, width: len(sh.width) };
+    if (sh.kind === 'rect')
+      Object.assign(out, { x: x + sh.x * s, y: y + sh.y * s, w: sh.w * s, h: sh.h * s });
+    if (sh.kind === 'rect') out.r = len(sh.r);
+    if (sh.kind === 'circle') Object.assign(out, { cx: x + sh.cx * s, cy: y + sh.cy * s, r: sh.r * s });
+    if (sh.kind === 'line' || sh.kind === 'poly') out.points = sh.points.map(p);
+    return out;
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Rasteriser.
+
+function parseColour(hex) {
+  const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex);
+  if (!m) throw new Error(`Bad colour ${hex}`);
+  const n = parseInt(m[1], 16);
+  const a = m[2] ? parseInt(m[2], 16) : 255;
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, a / 255];
+}
+
+// Pixel frame of the 0..1 box: the whole canvas, or (square) the centred square of the shorter side.
+function frameOf(width, height, square) {
+  const side = Math.min(width, height);
+  if (!square) return { ox: 0, oy: 0, sx: width, sy: height, unit: side };
+  return { ox: (width - side) / 2, oy: (height - side) / 2, sx: side, sy: side, unit: side };
+}
+
+function segmentDistance2(x, y, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const len2 = dx * dx + dy * dy;
+  let t = len2 > 0 ? ((x - ax) * dx + (y - ay) * dy) / len2 : 0;
+  t = t < 0 ? 0 : t > 1 ? 1 : t;
+  const ex = ax + t * dx - x;
+  const ey = ay + t * dy - y;
+  return ex * ex + ey * ey;
+}
+
+// Turns a shape into pixel space: its bounds and a point test.
+function compile(shape, f) {
+  const X = (x) => f.ox + x * f.sx;
+  const Y = (y) => f.oy + y * f.sy;
+  const half = shape.stroke ? (shape.width * f.unit) / 2 : 0;
+  switch (shape.kind) {
+    case 'rect': {
+      const x0 = X(shape.x);
+      const y0 = Y(shape.y);
+      const x1 = X(shape.x + shape.w);
+      const y1 = Y(shape.y + shape.h);
+      const cx = (x0 + x1) / 2;
+      const cy = (y0 + y1) / 2;
+      const hw = (x1 - x0) / 2;
+      const hh = (y1 - y0) / 2;
+      const given = Array.isArray(shape.r)
+        ? shape.r
+        : [shape.r || 0, shape.r || 0, shape.r || 0, shape.r || 0];
+      const [tl, tr, br, bl] = given.map((r) => Math.min(r * f.unit, hw, hh));
+      // Signed distance to a box whose corners have their own radii (top-left, top-right, bottom-right,
+      // bottom-left): negative inside.
+      const distance = (x, y) => {
+        const px = x - cx;
+        const py = y - cy;
+        const r = px < 0 ? (py < 0 ? tl : bl) : py < 0 ? tr : br;
+        const qx = Math.abs(px) - hw + r;
+        const qy = Math.abs(py) - hh + r;
+        const mx = Math.max(qx, 0);
+        const my = Math.max(qy, 0);
+        return Math.min(Math.max(qx, qy), 0) + Math.sqrt(mx * mx + my * my) - r;
+      };
+      return {
+        bounds: [x0 - half, y0 - half, x1 + half, y1 + half],
+        inside: shape.stroke ? (x, y) => Math.abs(distance(x, y)) <= half : (x, y) => distance(x, y) <= 0,
+      };
+    }
+    case 'circle': {
+      const cx = X(shape.cx);
+      const cy = Y(shape.cy);
+      const r = shape.r * f.unit;
+      const reach = r + half;
+      const outer2 = reach * reach;
+      const inner = Math.max(r - half, 0);
+      const inner2 = inner * inner;
+      return {
+        bounds: [cx - reach, cy - reach, cx + reach, cy + reach],
+        inside: (x, y) => {
+          const d2 = (x - cx) * (x - cx) + (y - cy) * (y - cy);
+          return d2 <= outer2 && (!shape.stroke || d2 >= inner2);
+        },
+      };
+    }
+    case 'line': {
+      const pts = shape.points.map(([x, y]) => [X(x), Y(y)]);
+      if (shape.closed) pts.push(pts[0]);
+      const h2 = half * half;
+      return {
+        bounds: boundsOf(pts, half),
+        // Distance to the polyline: every joint and end is round, the look of a pen stroke.
+        inside: (x, y) => {
+          for (let i = 1; i < pts.length; i++) {
+            if (segmentDistance2(x, y, pts[i - 1][0], pts[i - 1][1], pts[i][0], pts[i][1]) <= h2) return true;
+          }
+          return false;
+        },
+      };
+    }
+    case 'poly': {
+      const pts = shape.points.map(([x, y]) => [X(x), Y(y)]);
+      return {
+        bounds: boundsOf(pts, 0),
+        inside: (x, y) => {
+          let odd = false;
+          for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+            const [xi, yi] = pts[i];
+            const [xj, yj] = pts[j];
+            if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
+          }
+          return odd;
+        },
+      };
+    }
+    default:
+      throw new Error(`Unknown shape ${shape.kind}`);
+  }
+}
+
+function boundsOf(pts, pad) {
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  return [Math.min(...xs) - pad, Math.min(...ys) - pad, Math.max(...xs) + pad, Math.max(...ys) + pad];
+}
+
+// Colour of a paint at a pixel centre, straight RGBA in 0..1.
+function paintOf(paint, f) {
+  if (typeof paint === 'string') {
+    const c = parseColour(paint);
+    return () => c;
+  }
+  const a = parseColour(paint.from);
+  const b = parseColour(paint.to);
+  const [x0, y0, x1, y1] = paint.along;
+  const ax = f.ox + x0 * f.sx;
+  const ay = f.oy + y0 * f.sy;
+  const dx = (x1 - x0) * f.sx;
+  const dy = (y1 - y0) * f.sy;
+  const len2 = dx * dx + dy * dy;
+  return (x, y) => {
+    let t = ((x - ax) * dx + (y - ay) * dy) / len2;
+    t = t < 0 ? 0 : t > 1 ? 1 : t;
+    return [0, 1, 2, 3].map((k) => a[k] + (b[k] - a[k]) * t);
+  };
+}
+
+// Draws shapes onto a transparent canvas; returns straight (not premultiplied) RGBA bytes.
+function rasterise(width, height, shapes, square) {
+  const f = frameOf(width, height, square);
+  const px = new Float64Array(width * height * 4); // premultiplied, 0..1
+  const n = SAMPLES * SAMPLES;
+  for (const shape of shapes) {
+    const geo = compile(shape, f);
+    const colourAt = shape.clear ? null : paintOf(shape.fill || shape.stroke, f);
+    const xa = Math.max(0, Math.floor(geo.bounds[0]));
+    const ya = Math.max(0, Math.floor(geo.bounds[1]));
+    const xb = Math.min(width, Math.ceil(geo.bounds[2]));
+    const yb = Math.min(height, Math.ceil(geo.bounds[3]));
+    for (let y = ya; y < yb; y++) {
+      for (let x = xa; x < xb; x++) {
+        let hits = 0;
+        for (let sy = 0; sy < SAMPLES; sy++) {
+          for (let sx = 0; sx < SAMPLES; sx++) {
+            if (geo.inside(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++;
+          }
+        }
+        if (hits === 0) continue;
+        const cover = hits / n;
+        const i = (y * width + x) * 4;
+        if (!colourAt) {
+          for (let k = 0; k < 4; k++) px[i + k] *= 1 - cover;
+          continue;
+        }
+        const [r, g, b, a] = colourAt(x + 0.5, y + 0.5);
+        const sa = a * cover;
+        px[i] = r * sa + px[i] * (1 - sa);
+        px[i + 1] = g * sa + px[i + 1] * (1 - sa);
+        px[i + 2] = b * sa + px[i + 2] * (1 - sa);
+        px[i + 3] = sa + px[i + 3] * (1 - sa);
+      }
+    }
+  }
+  const out = Buffer.alloc(width * height * 4);
+  const byte = (v) => Math.max(0, Math.min(255, Math.round(v * 255)));
+  for (let i = 0; i < out.length; i += 4) {
+    const a = byte(px[i + 3]);
+    if (a === 0) continue; // fully transparent pixels stay 0,0,0,0
+    for (let k = 0; k < 3; k++) out[i + k] = byte(px[i + k] / px[i + 3]);
+    out[i + 3] = a;
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// PNG (8-bit RGBA, no filtering: the pictures are small and flat, deflate does the work).
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+}
+
+function encodePng(width, height, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bits per channel
+  ihdr[9] = 6; // RGBA
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height); // each row: filter byte 0, then the row
+  for (let y = 0; y < height; y++) rgba.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// GIF, for the one animated picture. Its frames are drawn in a single colour, so the palette is that colour
+// at 255 opacity steps blended onto white (the loading overlay's ground) plus one transparent entry.
+
+function lzwEncode(indices) {
+  const clear = 256;
+  const end = 257;
+  const bytes = [];
+  let acc = 0;
+  let bits = 0;
+  let size = 9;
+  const emit = (code) => {
+    acc |= code << bits;
+    bits += size;
+    while (bits >= 8) {
+      bytes.push(acc & 255);
+      acc >>>= 8;
+      bits -= 8;
+    }
+  };
+  let table = new Map();
+  let next = end + 1;
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = prefix * 256 + k;
+    const code = table.get(key);
+    if (code !== undefined) {
+      prefix = code;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      table = new Map();
+      next = end + 1;
+      size = 9;
+    } else {
+      if (next >= 1 << size) size++;
+      table.set(key, next++);
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(end);
+  if (bits > 0) bytes.push(acc & 255);
+  return Buffer.from(bytes);
+}
+
+function subBlocks(data) {
+  const parts = [];
+  for (let i = 0; i < data.length; i += 255) {
+    const part = data.subarray(i, i + 255);
+    parts.push(Buffer.from([part.length]), part);
+  }
+  parts.push(Buffer.from([0]));
+  return Buffer.concat(parts);
+}
+
+function encodeGif(width, height, frames, colour, delayCs) {
+  const [r, g, b] = parseColour(colour);
+  const palette = Buffer.alloc(768, 255); // entry 0: transparent (white)
+  for (let i = 1; i < 256; i++) {
+    const t = (i - 1) / 254;
+    palette[i * 3] = Math.round(255 * (1 - t + r * t));
+    palette[i * 3 + 1] = Math.round(255 * (1 - t + g * t));
+    palette[i * 3 + 2] = Math.round(255 * (1 - t + b * t));
+  }
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(width, 0);
+  screen.writeUInt16LE(height, 2);
+  screen[4] = 0xf7; // global table of 256 colours
+  const parts = [
+    Buffer.from('GIF89a', 'ascii'),
+    screen,
+    palette,
+    // Loop for ever.
+    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]),
+  ];
+  for (const rgba of frames) {
+    const indices = new Uint8Array(width * height);
+    for (let i = 0; i < indices.length; i++) {
+      const step = Math.round((rgba[i * 4 + 3] / 255) * 254);
+      indices[i] = step === 0 ? 0 : step + 1;
+    }
+    const control = Buffer.from([0x21, 0xf9, 0x04, 0x09, 0, 0, 0, 0x00]); // clear to background, index 0 clear
+    control.writeUInt16LE(delayCs, 4);
+    const descriptor = Buffer.alloc(10);
+    descriptor[0] = 0x2c;
+    descriptor.writeUInt16LE(width, 5);
+    descriptor.writeUInt16LE(height, 7);
+    parts.push(control, descriptor, Buffer.from([8]), subBlocks(lzwEncode(indices)));
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The pictures.
+
+const TAB_STROKE = 0.08;
+
+const house = (c) => [
+  line(
+    [
+      [0.1, 0.47],
+      [0.5, 0.12],
+      [0.9, 0.47],
+    ],
+    c,
+    TAB_STROKE,
+  ),
+  line(
+    [
+      [0.2, 0.39],
+      [0.2, 0.87],
+      [0.8, 0.87],
+      [0.8, 0.39],
+    ],
+    c,
+    TAB_STROKE,
+  ),
+  line(
+    [
+      [0.41, 0.87],
+      [0.41, 0.64],
+      [0.59, 0.64],
+      [0.59, 0.87],
+    ],
+    c,
+    TAB_STROKE,
+  ),
+];
+
+const HOUSE_FILLED = [
+  [0.5, 0.1],
+  [0.92, 0.47],
+  [0.81, 0.47],
+  [0.81, 0.89],
+  [0.19, 0.89],
+  [0.19, 0.47],
+  [0.08, 0.47],
+];
+const houseFilled = (c) => [
+  poly(HOUSE_FILLED, c),
+  // Tracing the edge with a round pen softens the corners.
+  line(HOUSE_FILLED, c, 0.06, true),
+  erase(fillRect(0.41, 0.62, 0.18, 0.34, [0.05, 0.05, 0, 0])),
+];
+
+const GRID_CELLS = [0.1, 0.56];
+const grid = (c, filled) =>
+  GRID_CELLS.flatMap((y) =>
+    GRID_CELLS.map((x) =>
+      filled
+        ? fillRect(x - 0.03, y - 0.03, 0.4, 0.4, 0.1, c)
+        : strokeRect(x, y, 0.34, 0.34, 0.09, c, TAB_STROKE),
+    ),
+  );
+
+// The cart: a handle that runs down into the basket's left side and on as the frame's bottom bar.
+const CART_HANDLE = [
+  [0.06, 0.16],
+  [0.19, 0.16],
+  [0.3, 0.66],
+  [0.82, 0.66],
+];
+// The basket's left edge follows the handle's slope (0.22 across per 1 down).
+const basketLeft = (y) => 0.19 + 0.22 * (y - 0.16);
+const CART_BASKET = [
+  [basketLeft(0.28), 0.28],
+  [0.92, 0.28],
+  [0.84, 0.54],
+  [basketLeft(0.54), 0.54],
+];
+const CART_BASKET_FILLED = [
+  [basketLeft(0.26), 0.26],
+  [0.93, 0.26],
+  [0.85, 0.54],
+  [basketLeft(0.54), 0.54],
+];
+const wheels = (c, r = 0.065) => [fillCircle(0.37, 0.83, r, c), fillCircle(0.76, 0.83, r, c)];
+const cart = (c, width = TAB_STROKE) => [
+  line(CART_HANDLE, c, width),
+  line(CART_BASKET, c, width, true),
+  ...wheels(c),
+];
+const cartFilled = (c) => [
+  poly(CART_BASKET_FILLED, c),
+  line(CART_BASKET_FILLED, c, 0.06, true),
+  line(CART_HANDLE, c, TAB_STROKE),
+  ...wheels(c, 0.075),
+];
+
+const SHOULDERS = arc(0.5, 0.92, 0.33, 0.3, 180, 360, 32);
+const person = (c) => [ring(0.5, 0.31, 0.17, c, TAB_STROKE), line(SHOULDERS, c, TAB_STROKE, true)];
+const personFilled = (c) => [
+  fillCircle(0.5, 0.3, 0.2, c),
+  poly(SHOULDERS, c),
+  line(SHOULDERS, c, 0.06, true),
+];
+
+const chevron = (c) => [
+  line(
+    [
+      [0.63, 0.18],
+      [0.33, 0.5],
+      [0.63, 0.82],
+    ],
+    c,
+    0.09,
+  ),
+];
+
+// A framed landscape on a light ground: what shows while a remote picture loads (or when it fails).
+const PICTURE_GLYPH = '#C8C8C8';
+const picturePlaceholder = () => [
+  fillRect(0, 0, 1, 1, 0, '#F2F2F2'),
+  strokeRect(0.32, 0.34, 0.36, 0.32, 0.04, PICTURE_GLYPH, 0.03),
+  poly(
+    [
+      [0.37, 0.6],
+      [0.46, 0.49],
+      [0.52, 0.555],
+      [0.575, 0.5],
+      [0.63, 0.6],
+    ],
+    PICTURE_GLYPH,
+  ),
+  fillCircle(0.42, 0.435, 0.035, PICTURE_GLYPH),
+];
+
+// An open, empty carton: front-left and front-right faces, the opening behind, both front flaps folded out.
+const P = {
+  left: [0.22, 0.4],
+  front: [0.5, 0.52],
+  right: [0.78, 0.4],
+  back: [0.5, 0.28],
+  leftFoot: [0.22, 0.72],
+  frontFoot: [0.5, 0.84],
+  rightFoot: [0.78, 0.72],
+  leftFlap: [0.08, 0.53],
+  leftFlapFront: [0.36, 0.65],
+  rightFlap: [0.92, 0.53],
+  rightFlapFront: [0.64, 0.65],
+};
+const ART_STROKE = 0.025;
+const LEFT_FLAP = [P.left, P.leftFlap, P.leftFlapFront, P.front];
+const RIGHT_FLAP = [P.front, P.rightFlapFront, P.rightFlap, P.right];
+const emptyBox = () => [
+  poly([P.left, P.back, P.right, P.front], LINE_ART_FILL),
+  line([P.left, P.back, P.right], LINE_ART, ART_STROKE),
+  line([P.left, P.leftFoot, P.frontFoot, P.rightFoot, P.right], LINE_ART, ART_STROKE),
+  line([P.front, P.frontFoot], LINE_ART, ART_STROKE),
+  // The flaps hang in front of the faces: cut out what lies behind them, then draw their edges.
+  erase(poly(LEFT_FLAP)),
+  erase(poly(RIGHT_FLAP)),
+  line(LEFT_FLAP, LINE_ART, ART_STROKE, true),
+  line(RIGHT_FLAP, LINE_ART, ART_STROKE, true),
+];
+
+const emptyCart = () => [poly(CART_BASKET, LINE_ART_FILL), ...cart(LINE_ART, 0.045)];
+
+// Promotion tag ground: square top-left corner (it sits in the cell's corner), the other corners round.
+const tag = (from, to) => [fillRect(0, 0, 1, 1, [0, 0.5, 0.5, 0.5], gradient(from, to))];
+
+const plusSign = (c) => [
+  line(
+    [
+      [0.28, 0.5],
+      [0.72, 0.5],
+    ],
+    c,
+    0.1,
+  ),
+  line(
+    [
+      [0.5, 0.28],
+      [0.5, 0.72],
+    ],
+    c,
+    0.1,
+  ),
+];
+const addButton = (ground) => [fillCircle(0.5, 0.5, 0.46, ground), ...plusSign(WHITE)];
+const minusButton = () => [
+  ring(0.5, 0.5, 0.425, GOLD, 0.07),
+  line(
+    [
+      [0.29, 0.5],
+      [0.71, 0.5],
+    ],
+    GOLD,
+    0.09,
+  ),
+];
+
+const tick = (c) => [
+  line(
+    [
+      [0.29, 0.51],
+      [0.44, 0.66],
+      [0.72, 0.37],
+    ],
+    c,
+    0.1,
+  ),
+];
+
+// A round cart button: a white cart on a ground colour.
+const cartButton = (ground) => [
+  fillCircle(0.5, 0.5, 0.48, ground),
+  ...place(cartFilled(WHITE), 0.2, 0.2, 0.6),
+];
+
+const crown = (c) => [
+  poly(
+    [
+      [0.22, 0.66],
+      [0.18, 0.3],
+      [0.37, 0.47],
+      [0.5, 0.24],
+      [0.63, 0.47],
+      [0.82, 0.3],
+      [0.78, 0.66],
+    ],
+    c,
+  ),
+  fillRect(0.22, 0.7, 0.56, 0.09, 0.04, c),
+];
+
+const SPINNER_FRAMES = 8;
+// Eight dots on a circle; the lit dot moves on one place per frame and the others fade behind it.
+const spinner = (frame) =>
+  Array.from({ length: SPINNER_FRAMES }, (_, i) => {
+    const a = ((i * 360) / SPINNER_FRAMES - 90) * (Math.PI / 180);
+    const behind = (frame - i + SPINNER_FRAMES) % SPINNER_FRAMES;
+    const alpha = Math.round(255 * (1 - behind * 0.11));
+    return fillCircle(
+      0.5 + 0.3 * Math.cos(a),
+      0.5 + 0.3 * Math.sin(a),
+      0.075,
+      GOLD + alpha.toString(16).padStart(2, '0').toUpperCase(),
+    );
+  });
+
+// file: path under src/UI/assets at @1x; size: points; square: draw into the centred square of the shorter side
+// instead of the whole (non-square) canvas; shows: what it is, for the assets README. An animated picture (GIF)
+// gives frames, delayCs (hundredths of a second), its one colour, and shapes as a function of the frame.
+const ICONS = [
+  { file: 'tabIcon/Icon-home.png', size: [22, 22], shows: 'house, grey outline', shapes: house(GREY) },
+  {
+    file: 'tabIcon/Icon-home-choosed.png',
+    size: [22, 22],
+    shows: 'house, gold filled',
+    shapes: houseFilled(GOLD),
+  },
+  {
+    file: 'tabIcon/Icon-classify.png',
+    size: [22, 22],
+    shows: 'four squares, grey outline',
+    shapes: grid(GREY),
+  },
+  {
+    file: 'tabIcon/Icon-classify-choosed.png',
+    size: [22, 22],
+    shows: 'four squares, gold filled',
+    shapes: grid(GOLD, true),
+  },
+  {
+    file: 'tabIcon/Icon-shopcart.png',
+    size: [22, 22],
+    shows: 'shopping cart, grey outline',
+    shapes: cart(GREY),
+  },
+  {
+    file: 'tabIcon/Icon-shoppingcart-choosed.png',
+    size: [22, 22],
+    shows: 'shopping cart, gold filled',
+    shapes: cartFilled(GOLD),
+  },
+  { file: 'tabIcon/Icon-me.png', size: [22, 22], shows: 'person, grey outline', shapes: person(GREY) },
+  {
+    file: 'tabIcon/Icon-me-choosed.png',
+    size: [22, 22],
+    shows: 'person, gold filled',
+    shapes: personFilled(GOLD),
+  },
+  { file: 'common/back.png', size: [22, 22], shows: 'left chevron, dark', shapes: chevron(DARK) },
+  { file: 'common/back-white.png', size: [22, 22], shows: 'left chevron, white', shapes: chevron(WHITE) },
+  {
+    file: 'common/placeholder.png',
+    size: [100, 100],
+    shows: 'light grey square with a picture glyph',
+    shapes: picturePlaceholder(),
+  },
+  {
+    file: 'production/productImage_2.png',
+    size: [150, 150],
+    shows: 'product picture placeholder: light grey square with a picture glyph',
+    shapes: picturePlaceholder(),
+  },
+  {
+    file: 'NOData/nodata.png',
+    size: [120, 120],
+    shows: 'empty open carton, light grey line drawing',
+    shapes: emptyBox(),
+  },
+  {
+    file: 'NOData/shopcart-null.png',
+    size: [77, 88],
+    square: true,
+    shows: 'empty shopping cart, light grey line drawing',
+    shapes: emptyCart(),
+  },
+  {
+    file: 'home/bookP.png',
+    size: [32, 15],
+    shows: 'pre-sale tag ground, blue',
+    shapes: tag('#5AA0FF', '#2F7BEA'),
+  },
+  {
+    file: 'home/TimeSell.png',
+    size: [41, 15],
+    shows: 'time-limited / gift tag ground, red',
+    shapes: tag('#FF6A4D', '#F5222D'),
+  },
+  {
+    file: 'home/zhekou.png',
+    size: [32, 15],
+    shows: 'discount tag ground, orange',
+    shapes: tag('#FFA940', '#FA7D00'),
+  },
+  {
+    file: 'home/moreBuy.png',
+    size: [47, 15],
+    shows: 'multi-buy tag ground, pink',
+    shapes: tag('#FF6FA0', '#EB2F6B'),
+  },
+  {
+    file: 'home/manjian.png',
+    size: [32, 15],
+    shows: 'spend-and-save tag ground, teal',
+    shapes: tag('#36CFC9', '#13A8A8'),
+  },
+  {
+    file: 'home/btn-addToShopcart.png',
+    size: [22, 22],
+    shows: 'add button: white plus on a gold circle',
+    shapes: addButton(GOLD_GRADIENT),
+  },
+  {
+    file: 'home/组16.png',
+    size: [22, 22],
+    shows: 'add button, unavailable: white plus on a grey circle',
+    shapes: addButton(DISABLED),
+  },
+  {
+    file: 'home/btn-minus.png',
+    size: [22, 22],
+    shows: 'remove button: gold minus in a gold ring',
+    shapes: minusButton(),
+  },
+  {
+    file: 'home/logo-vip.png',
+    size: [15, 15],
+    shows: 'member logo: gold crown on a dark circle',
+    shapes: [fillCircle(0.5, 0.5, 0.5, DARK), ...place(crown(GOLD), 0.13, 0.11, 0.74)],
+  },
+  {
+    file: 'car/carcar.png',
+    size: [21, 20],
+    shows: 'shopping cart, white filled (on the gold cart button)',
+    shapes: cartFilled(WHITE),
+  },
+  {
+    file: 'car/cellCar.png',
+    size: [24, 24],
+    shows: 'add-to-cart button: white cart on a gold circle',
+    shapes: cartButton(GOLD_GRADIENT),
+  },
+  {
+    file: 'car/noAdd.png',
+    size: [24, 24],
+    shows: 'add-to-cart button, unavailable: white cart on a grey circle',
+    shapes: cartButton(DISABLED),
+  },
+  {
+    file: 'car/yes-choosed.png',
+    size: [20, 20],
+    shows: 'ticked: white tick on a gold circle',
+    shapes: [fillCircle(0.5, 0.5, 0.46, GOLD), ...tick(WHITE)],
+  },
+  {
+    file: 'car/yes-normal.png',
+    size: [20, 20],
+    shows: 'not ticked: grey ring',
+    shapes: [ring(0.5, 0.5, 0.43, OUTLINE, 0.06)],
+  },
+  {
+    file: 'loading/loader.gif',
+    size: [60, 80],
+    square: true,
+    shows: 'loading spinner: eight gold dots turning (8 frames, 0.1 s each, looping)',
+    frames: SPINNER_FRAMES,
+    delayCs: 10,
+    colour: GOLD,
+    shapes: spinner,
+  },
+];
+
+// `dir/name.png` at scale 2 is `dir/name@2x.png`.
+function scaledName(file, scale) {
+  if (scale === 1) return file;
+  const ext = path.extname(file);
+  return `${file.slice(0, -ext.length)}@${scale}x${ext}`;
+}
+
+// The file's bytes of one picture at one scale.
+function drawIcon(icon, scale) {
+  const width = Math.round(icon.size[0] * scale);
+  const height = Math.round(icon.size[1] * scale);
+  if (icon.frames) {
+    const frames = Array.from({ length: icon.frames }, (_, k) =>
+      rasterise(width, height, icon.shapes(k), icon.square),
+    );
+    return encodeGif(width, height, frames, icon.colour, icon.delayCs);
+  }
+  return encodePng(width, height, rasterise(width, height, icon.shapes, icon.square));
+}
+
+function writeAll(root = ASSETS) {
+  const written = [];
+  for (const icon of ICONS) {
+    for (const scale of SCALES) {
+      const target = path.join(root, scaledName(icon.file, scale));
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.writeFileSync(target, drawIcon(icon, scale));
+      written.push(target);
+    }
+  }
+  return written;
+}
+
+if (require.main === module) {
+  const written = writeAll();
+  console.log(
+    `Wrote ${written.length} files for ${ICONS.length} pictures under ${path.relative(process.cwd(), ASSETS)}`,
+  );
+}
+
+module.exports = { ICONS, SCALES, drawIcon, scaledName, rasterise, encodePng, encodeGif, crc32, writeAll };

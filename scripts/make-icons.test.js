@@ -1,0 +1,141 @@
+'use strict';
+const zlib = require('zlib');
+const { ICONS, drawIcon } = require('./make-icons');
+
+const iconOf = (file) => {
+  const icon = ICONS.find((i) => i.file === file);
+  if (!icon) throw new Error(`No picture ${file}`);
+  return icon;
+};
+
+// A strict reader for what the script writes: every chunk's CRC checked against zlib's own, 8-bit RGBA,
+// rows with filter 0.
+function decodePng(buf) {
+  expect(buf.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const chunks = [];
+  for (let off = 8; off < buf.length;) {
+    const len = buf.readUInt32BE(off);
+    const type = buf.toString('ascii', off + 4, off + 8);
+    expect({ type, crc: buf.readUInt32BE(off + 8 + len) }).toEqual({
+      type,
+      crc: zlib.crc32(buf.subarray(off + 4, off + 8 + len)),
+    });
+    chunks.push({ type, data: buf.subarray(off + 8, off + 8 + len) });
+    off += 12 + len;
+  }
+  expect(chunks[0].type).toBe('IHDR');
+  expect(chunks[chunks.length - 1].type).toBe('IEND');
+  const ihdr = chunks[0].data;
+  const width = ihdr.readUInt32BE(0);
+  const height = ihdr.readUInt32BE(4);
+  expect([...ihdr.subarray(8)]).toEqual([8, 6, 0, 0, 0]);
+  const raw = zlib.inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)));
+  expect(raw.length).toBe((width * 4 + 1) * height);
+  const pixel = (x, y) => {
+    const row = y * (width * 4 + 1);
+    expect(raw[row]).toBe(0);
+    return [...raw.subarray(row + 1 + x * 4, row + 5 + x * 4)];
+  };
+  return { width, height, pixel };
+}
+
+// GIF reader: header, palette, and every frame's LZW stream unpacked to palette indices.
+function decodeGif(buf) {
+  expect(buf.toString('ascii', 0, 6)).toBe('GIF89a');
+  const width = buf.readUInt16LE(6);
+  const height = buf.readUInt16LE(8);
+  const palette = buf.subarray(13, 13 + 768);
+  const frames = [];
+  let transparent = null;
+  let off = 13 + 768;
+  const blocks = () => {
+    const parts = [];
+    while (buf[off] !== 0) {
+      parts.push(buf.subarray(off + 1, off + 1 + buf[off]));
+      off += 1 + buf[off];
+    }
+    off++;
+    return Buffer.concat(parts);
+  };
+  while (buf[off] !== 0x3b) {
+    if (buf[off] === 0x21) {
+      const label = buf[off + 1];
+      off += 2;
+      const body = blocks();
+      if (label === 0xf9 && body[0] & 1) transparent = body[3];
+    } else {
+      expect(buf[off]).toBe(0x2c);
+      expect(buf[off + 9]).toBe(0); // no local palette, not interlaced
+      const minSize = buf[off + 10];
+      off += 11;
+      frames.push(lzwDecode(blocks(), minSize));
+      expect(frames[frames.length - 1].length).toBe(width * height);
+    }
+  }
+  return { width, height, palette, frames, transparent };
+}
+
+function lzwDecode(data, minSize) {
+  const clear = 1 << minSize;
+  let dict;
+  let size;
+  let prev;
+  const reset = () => {
+    dict = Array.from({ length: clear + 2 }, (_, i) => [i]);
+    size = minSize + 1;
+    prev = null;
+  };
+  reset();
+  const out = [];
+  for (let bit = 0; ;) {
+    let code = 0;
+    for (let i = 0; i < size; i++, bit++) code |= ((data[bit >> 3] >> (bit & 7)) & 1) << i;
+    if (code === clear) {
+      reset();
+      continue;
+    }
+    if (code === clear + 1) return out;
+    let entry;
+    if (code < dict.length) entry = dict[code];
+    else if (code === dict.length && prev) entry = prev.concat(prev[0]);
+    else throw new Error(`Bad LZW code ${code}`);
+    if (prev && dict.length < 4096) dict.push(prev.concat(entry[0]));
+    if (dict.length === 1 << size && size < 12) size++;
+    out.push(...entry);
+    prev = entry;
+  }
+}
+
+const GOLD = [252, 178, 0, 255];
+const CLEAR = [0, 0, 0, 0];
+
+describe('make-icons', () => {
+  test.each([1, 2, 3])('a 41 x 15 tag at @%ix decodes to the scaled size', (scale) => {
+    const png = decodePng(drawIcon(iconOf('home/TimeSell.png'), scale));
+    expect([png.width, png.height]).toEqual([41 * scale, 15 * scale]);
+  });
+
+  // Points in the 0..1 box: inside a filled square, the gap between squares, the door cut out of the house.
+  test.each([
+    ['tabIcon/Icon-classify-choosed.png', 3, 0.27, 0.27, GOLD],
+    ['tabIcon/Icon-classify-choosed.png', 3, 0.5, 0.5, CLEAR],
+    ['tabIcon/Icon-home-choosed.png', 2, 0.3, 0.7, GOLD],
+    ['tabIcon/Icon-home-choosed.png', 2, 0.5, 0.8, CLEAR],
+    ['common/placeholder.png', 1, 0, 0, [242, 242, 242, 255]],
+  ])('%s @%ix at (%f, %f) is %j', (file, scale, u, v, colour) => {
+    const icon = iconOf(file);
+    const png = decodePng(drawIcon(icon, scale));
+    expect(png.pixel(Math.floor(u * png.width), Math.floor(v * png.height))).toEqual(colour);
+  });
+
+  test('the loading spinner is a animated GIF whose lit dot moves on', () => {
+    const gif = decodeGif(drawIcon(iconOf('loading/loader.gif'), 3));
+    expect([gif.width, gif.height, gif.frames.length]).toEqual([180, 240, 8]);
+    // The first dot stands at the top of the ring: fully lit in frame 0, dimmer in frame 1.
+    const top = 240 / 2 - 0.3 * 180;
+    const at = (frame, x, y) => gif.frames[frame][y * 180 + x];
+    expect([...gif.palette.subarray(at(0, 90, top) * 3, at(0, 90, top) * 3 + 3)]).toEqual(GOLD.slice(0, 3));
+    expect(at(1, 90, top)).toBeLessThan(at(0, 90, top));
+    expect(at(0, 0, 0)).toBe(gif.transparent);
+  });
+});

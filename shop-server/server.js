@@ -1,0 +1,321 @@
+'use strict';
+
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const { createState } = require('./lib/state');
+const { makeContext, Refusal, fail } = require('./lib/context');
+const { createStaticHandler } = require('./lib/static');
+const { pictureFor } = require('./lib/images');
+const { regeo, expressQuery, sameSecret } = require('./lib/outside');
+
+const DEFAULT_MAP_KEY = 'demo-map-key';
+const DEFAULT_EXPRESS_CODE = '5e0b8c2f7a914d36b1c4e9f0a7d23c68';
+const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_RECORDED = 10000;
+
+// Every file in routes/ adds its paths; a path defined twice is a mistake caught at start.
+function loadRoutes() {
+  const dir = path.join(__dirname, 'routes');
+  const routes = Object.create(null);
+  for (const file of fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .sort()) {
+    for (const [name, handler] of Object.entries(require(path.join(dir, file)))) {
+      if (routes[name]) throw new Error(`shop server: path ${name} is defined twice (routes/${file})`);
+      routes[name] = handler;
+    }
+  }
+  return routes;
+}
+
+function decodeForm(text) {
+  const pairs = [...new URLSearchParams(text)];
+  const fields = Object.create(null);
+  for (const [name, value] of pairs) fields[name] = value;
+  return { pairs, fields };
+}
+
+function parseToken(header) {
+  const value = String(header ?? '').trim();
+  if (value === '') return '';
+  const match = /^TOKEN(?:\s+(.*))?$/i.exec(value);
+  return match ? (match[1] ?? '').trim() : value;
+}
+
+// The common fields that the app appends to every request.
+function commonFieldProblem(fields, handler) {
+  if (!['1', '2'].includes(fields.platform))
+    return fields.platform === undefined ? '缺少参数platform' : '参数platform不正确';
+  if (handler.platformOnly) return null;
+  for (const name of ['storeId', 'channelId']) {
+    if (fields[name] === undefined) return `缺少参数${name}`;
+    if (!/^\d{1,12}$/.test(fields[name])) return `参数${name}不正确`;
+  }
+  return null;
+}
+
+const OWN_ADDRESS = /^\/(static-img|static-page|downloads)\//;
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
+
+// Picture and page addresses are kept relative in the data and written out against the address the client used.
+function jsonText(value, base) {
+  return JSON.stringify(value, (key, v) =>
+    typeof v === 'string' && OWN_ADDRESS.test(v)
+      ? v
+          .split(',')
+          .map((s) => (OWN_ADDRESS.test(s) ? base + s : s))
+          .join(',')
+      : v,
+  );
+}
+
+function pageHtml(page) {
+  const esc = (s) => String(s).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return (
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(page.title)}</title></head>` +
+    `<body style="font-family:sans-serif;padding:16px"><h2>${esc(page.title)}</h2><p>${esc(page.body)}</p></body></html>`
+  );
+}
+
+function createShopServer(options = {}) {
+  const log = options.log ?? (() => {});
+  const now = options.now ?? Date.now;
+  const settings = {
+    mapKey: options.mapKey ?? process.env.SHOP_MAP_KEY ?? DEFAULT_MAP_KEY,
+    expressCode: options.expressCode ?? process.env.SHOP_EXPRESS_CODE ?? DEFAULT_EXPRESS_CODE,
+    offerUpdate: String(options.offerUpdate ?? process.env.SHOP_OFFER_UPDATE ?? ''),
+  };
+  const testHooks = Boolean(options.testHooks);
+  const routes = loadRoutes();
+  const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
+
+  let state = createState(now());
+  let recorded = [];
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      log(`shop server: ${req.method} ${req.url} failed: ${err.stack || err}`);
+      if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'), '');
+      else res.destroy();
+    });
+  });
+
+  function baseOf(req) {
+    const host = req.headers.host;
+    if (host && HOST.test(host)) return `http://${host}`;
+    const address = server.address();
+    return `http://127.0.0.1:${address && address.port}`;
+  }
+
+  function sendJson(res, status, value, base, extraHeaders = {}) {
+    const body = Buffer.from(jsonText(value, base));
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+      ...extraHeaders,
+    });
+    res.end(body);
+  }
+
+  function readBody(req) {
+    return new Promise((resolve, reject) => {
+      const chunks = [];
+      let size = 0;
+      // Past the limit the rest is read and dropped, so that the refusal can still be answered.
+      req.on('data', (chunk) => {
+        size += chunk.length;
+        if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      });
+      req.on('end', () => {
+        if (size > MAX_BODY_BYTES) reject(Object.assign(new Error('body too large'), { tooLarge: true }));
+        else resolve(Buffer.concat(chunks).toString('utf8'));
+      });
+      req.on('error', reject);
+    });
+  }
+
+  function record(req, urlPath, query, body, pairs) {
+    if (!testHooks) return;
+    recorded.push({
+      method: req.method,
+      path: urlPath,
+      query,
+      headers: { ...req.headers },
+      body,
+      fields: pairs,
+    });
+    if (recorded.length > MAX_RECORDED) recorded = recorded.slice(-MAX_RECORDED);
+  }
+
+  async function handle(req, res) {
+    const mark = req.url.indexOf('?');
+    const urlPath = mark < 0 ? req.url : req.url.slice(0, mark);
+    const query = mark < 0 ? '' : req.url.slice(mark + 1);
+    const base = baseOf(req);
+    const origin = req.headers.origin;
+    const cors =
+      origin && LOOPBACK_ORIGIN.test(origin)
+        ? {
+            'Access-Control-Allow-Origin': origin,
+            'Access-Control-Allow-Headers': 'Authorization, Content-Type, x-User-Agent, isApp',
+            'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+            Vary: 'Origin',
+          }
+        : {};
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+
+    if (urlPath.startsWith('/api/')) {
+      if (req.method !== 'POST')
+        return sendJson(res, 405, fail('请求方式不正确'), base, { ...cors, Allow: 'POST' });
+      let body;
+      try {
+        body = await readBody(req);
+      } catch (err) {
+        if (err.tooLarge) return sendJson(res, 413, fail('请求内容过大'), base, cors);
+        throw err;
+      }
+      const { pairs, fields } = decodeForm(body);
+      record(req, urlPath, query, body, pairs);
+      const envelope = answerApi(req, urlPath.slice('/api/'.length), fields, pairs);
+      if (envelope.status !== 1) log(`POST ${urlPath} → ${envelope.status} ${envelope.descript}`);
+      return sendJson(res, 200, envelope, base, cors);
+    }
+
+    if (urlPath === '/map/v3/geocode/regeo' && (req.method === 'POST' || req.method === 'GET')) {
+      const body = req.method === 'POST' ? await readBody(req) : '';
+      const params = new URLSearchParams(req.method === 'POST' ? body : query);
+      record(req, urlPath, query, body, [...params]);
+      return sendJson(res, 200, regeo(state, params, settings.mapKey), base, cors);
+    }
+
+    if (urlPath === '/express/kdwlcx' && req.method === 'GET') {
+      const params = new URLSearchParams(query);
+      record(req, urlPath, query, '', [...params]);
+      const [, code = ''] = /^APPCODE\s+(.+)$/i.exec(String(req.headers.authorization ?? '').trim()) ?? [];
+      if (!sameSecret(code, settings.expressCode)) {
+        return sendJson(res, 401, { status: '401', msg: 'Unauthorized' }, base, cors);
+      }
+      return sendJson(res, 200, expressQuery(state, params), base, cors);
+    }
+
+    if (testHooks && urlPath.startsWith('/__test/')) return answerTestHook(req, res, urlPath, query, base);
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' });
+      res.end();
+      return;
+    }
+
+    const picture = /^\/static-img\/([^/]+)\.png$/.exec(urlPath);
+    if (picture) {
+      const png = pictureFor(picture[1]);
+      if (!png) return notFound(res);
+      res.writeHead(200, {
+        'Content-Type': 'image/png',
+        'Content-Length': png.length,
+        'Cache-Control': 'public, max-age=86400',
+      });
+      res.end(req.method === 'HEAD' ? undefined : png);
+      return;
+    }
+    const page = /^\/static-page\/([a-z0-9-]+)\.html$/.exec(urlPath);
+    if (page) {
+      if (!Object.hasOwn(state.pages, page[1])) return notFound(res);
+      const html = Buffer.from(pageHtml(state.pages[page[1]]));
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': html.length });
+      res.end(req.method === 'HEAD' ? undefined : html);
+      return;
+    }
+
+    if (serveStatic) return serveStatic(req, res, urlPath);
+    notFound(res);
+  }
+
+  function notFound(res) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  }
+
+  function answerApi(req, apiPath, fields, pairs) {
+    const handler = Object.hasOwn(routes, apiPath) ? routes[apiPath] : null;
+    if (!handler) return fail('接口不存在');
+    const token = parseToken(req.headers.authorization);
+    let user = null;
+    if (token) {
+      const uid = state.tokens.get(token);
+      if (uid === undefined) return fail('登录已失效', -10);
+      user = state.users.get(uid);
+    }
+    const problem = commonFieldProblem(fields, handler);
+    if (problem) return fail(problem);
+    if (handler.needsUser && !user) return fail('请先登录');
+    const ctx = makeContext({ fields, pairs, user, state, now, settings, log });
+    try {
+      return handler(ctx);
+    } catch (err) {
+      if (err instanceof Refusal) return fail(err.message);
+      throw err;
+    }
+  }
+
+  async function answerTestHook(req, res, urlPath, query, base) {
+    const route = `${req.method} ${urlPath}`;
+    if (route === 'GET /__test/requests') return sendJson(res, 200, recorded, base);
+    if (route === 'POST /__test/reset') {
+      await readBody(req);
+      state = createState(now());
+      recorded = [];
+      return sendJson(res, 200, { ok: true }, base);
+    }
+    if (route === 'POST /__test/expire-tokens') {
+      await readBody(req);
+      state.tokens.clear();
+      return sendJson(res, 200, { ok: true }, base);
+    }
+    if (route === 'GET /__test/sms') {
+      const sent = state.sms.get(new URLSearchParams(query).get('mobileNo') ?? '');
+      return sendJson(res, sent ? 200 : 404, { code: sent ? sent.code : null }, base);
+    }
+    return notFound(res);
+  }
+
+  function listen(port = 0, host = '127.0.0.1') {
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        const address = server.address();
+        resolve({ url: `http://${host.includes(':') ? `[${host}]` : host}:${address.port}` });
+      });
+    });
+  }
+
+  function close() {
+    return new Promise((resolve) => {
+      if (!server.listening) return resolve();
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  }
+
+  return {
+    server,
+    get state() {
+      return state;
+    },
+    listen,
+    close,
+  };
+}
+
+module.exports = { createShopServer, DEFAULT_MAP_KEY, DEFAULT_EXPRESS_CODE };

@@ -1,0 +1,100 @@
+'use strict';
+
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const { startShop } = require('./helpers');
+
+describe('test hooks', () => {
+  let t;
+  beforeAll(async () => {
+    t = await startShop();
+  });
+  afterAll(() => t.close());
+
+  test('reset brings back the seeded cart and empties the request log', async () => {
+    const { token } = await t.login();
+    await t.post('order/addOrderCar', { productId: 1011, productCount: 1, replenishmentTime: '' }, { token });
+    expect((await (await fetch(`${t.url}/__test/requests`)).json()).length).toBeGreaterThan(0);
+
+    expect((await fetch(`${t.url}/__test/reset`, { method: 'POST' })).status).toBe(200);
+    expect(await (await fetch(`${t.url}/__test/requests`)).json()).toEqual([]);
+    const fresh = (await t.login()).token;
+    const { data } = await t.post('order/getOrderCar', { pageIndex: 1, pageSize: 2000 }, { token: fresh });
+    expect(data.flatMap((g) => g.carResponseList).some((l) => l.productId === 1011)).toBe(false);
+    expect(await t.post('order/getOrderCar', {}, { token })).toMatchObject({ status: -10 });
+  });
+
+  test('the last code sent to a number', async () => {
+    expect((await fetch(`${t.url}/__test/sms?mobileNo=13500000000`)).status).toBe(404);
+    await t.post('user/account/sendSmsCode', { mobileNO: '13500000000', sendSMSType: 3 });
+    expect((await (await fetch(`${t.url}/__test/sms?mobileNo=13500000000`)).json()).code).toMatch(/^\d{6}$/);
+  });
+
+  test('are absent unless asked for', async () => {
+    const plain = await startShop({ testHooks: false });
+    expect((await fetch(`${plain.url}/__test/requests`)).status).toBe(404);
+    await plain.close();
+  });
+});
+
+describe('static files', () => {
+  let dir;
+  let t;
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-static-'));
+    fs.mkdirSync(path.join(dir, 'site'));
+    fs.writeFileSync(path.join(dir, 'site', 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dir, 'site', 'zxing_reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+    fs.writeFileSync(path.join(dir, 'secret.txt'), 'secret');
+    fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(dir, 'site', 'link.txt'));
+    t = await startShop({ staticDir: path.join(dir, 'site') });
+  });
+  afterAll(async () => {
+    await t.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  // Raw paths, as a hostile client would send them (fetch would normalise the dots away).
+  const rawGet = (urlPath) =>
+    new Promise((resolve, reject) => {
+      const { port } = new URL(t.url);
+      http
+        .get({ host: '127.0.0.1', port, path: urlPath }, (res) => {
+          let body = '';
+          res.on('data', (c) => (body += c));
+          res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body }));
+        })
+        .on('error', reject);
+    });
+
+  test.each([
+    ['/', 200, 'text/html; charset=utf-8', 'app'],
+    ['/ProductDetailVC', 200, 'text/html; charset=utf-8', 'app'],
+    ['/zxing_reader.wasm', 200, 'application/wasm', null],
+    ['/missing.js', 404, null, null],
+  ])('%s', async (urlPath, status, type, body) => {
+    const res = await rawGet(urlPath);
+    expect(res.status).toBe(status);
+    if (type) expect(res.type).toBe(type);
+    if (body) expect(res.body).toContain(body);
+  });
+
+  test.each(['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/link.txt', '/a%00.html'])(
+    '%s is refused',
+    async (urlPath) => {
+      const res = await rawGet(urlPath);
+      expect([403, 404]).toContain(res.status);
+      expect(res.body).not.toContain('secret');
+    },
+  );
+
+  test('without a folder only the API and the pictures are served', async () => {
+    const plain = await startShop();
+    expect((await fetch(`${plain.url}/index.html`)).status).toBe(404);
+    expect((await fetch(`${plain.url}/static-img/cat-11.png`)).status).toBe(200);
+    expect((await fetch(`${plain.url}/static-img/..%2f.png`)).status).toBe(404);
+    await plain.close();
+  });
+});
