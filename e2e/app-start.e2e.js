@@ -47,7 +47,6 @@ test('requests reach the shop server with the fields, headers and encoding of th
     });
     await h.page.reload();
     await h.byId('screen-Home').waitFor();
-    await h.page.waitForFunction(() => true);
     let carts = [];
     for (let i = 0; i < 50 && carts.length === 0; i++) {
       carts = (await h.requests('order/getOrderCar')).filter(
@@ -77,12 +76,10 @@ test('requests reach the shop server with the fields, headers and encoding of th
       prices = await h.requests('coupon/calculateOrderPrice');
       if (prices.length === 0) await new Promise((r) => setTimeout(r, 100));
     }
-    if (prices.length > 0) {
-      const body = prices[0].body;
-      assert.ok(body.includes('postageList=%5B'), 'the list travels percent-encoded');
-      const list = JSON.parse(Object.fromEntries(prices[0].fields).postageList);
-      assert.ok(Array.isArray(list));
-    }
+    assert.ok(prices.length > 0, 'the selection was priced');
+    assert.ok(prices[0].body.includes('postageList=%5B'), 'the list travels percent-encoded');
+    const list = JSON.parse(Object.fromEntries(prices[0].fields).postageList);
+    assert.ok(list.length > 0 && list.every((item) => item.productId && item.productCount > 0));
   }));
 
 test('an answer of -10 logs the user out', () =>
