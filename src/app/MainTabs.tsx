@@ -59,7 +59,12 @@ export function MainTabs() {
         tabBarLabel: LABELS[route.name],
         tabBarActiveTintColor: '#000000',
         tabBarInactiveTintColor: '#A0A0A0',
-        tabBarLabelStyle: { fontSize: Size.num(12), lineHeight: Size.num(12) + 4, fontFamily: appFont(), textTransform: 'none' },
+        tabBarLabelStyle: {
+          fontSize: Size.num(12),
+          lineHeight: Size.num(12) + 4,
+          fontFamily: appFont(),
+          textTransform: 'none',
+        },
         tabBarAllowFontScaling: false,
         tabBarStyle: styles.bar,
         tabBarButtonTestID: `tab-${route.name}`,
@@ -81,7 +86,12 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD', height: 56 },
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+    height: 56,
+  },
   icon: { width: 22, height: 22 },
   badge: {
     position: 'absolute',
