@@ -22,3 +22,11 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// react-native-webview has no native module under Jest: a View that keeps the page's props stands in.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
