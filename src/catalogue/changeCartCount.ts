@@ -1,0 +1,117 @@
+import { useRef, useState } from 'react';
+
+import { Events, RELOAD_ADDREDUC_LIST_DATA, RELOAD_CAR } from '../core/events';
+import { AppGlobals } from '../core/globals';
+import { NET } from '../core/NET';
+import type { ProductRecord } from './types';
+
+/** The text a refused add tells the screen, whatever the server's reason. */
+export const OUT_OF_STOCK = '库存不足';
+
+export interface CartChange {
+  product: ProductRecord;
+  /** 1 to add a unit, -1 to remove one. */
+  delta: 1 | -1;
+  /** The count the cell shows when tapped. */
+  count: number;
+  /** Products of the calling cell whose request is out; taps on them are ignored until the answer. */
+  pending: Set<string>;
+  callBack2Login?: () => void;
+  callBackAddSu?: (text: string) => void;
+  /** Told to the screen after a successful add, after the events. */
+  addedText?: string;
+  /** The new count, before the events go out. */
+  onCount?: (count: number) => void;
+}
+
+const keyOf = (product: ProductRecord) => String(product.productId);
+
+/** The server's count when its answer carries one: it also covers changes made elsewhere meanwhile. */
+function countFrom(data: unknown, fallback: number): number {
+  if (!data || typeof data !== 'object') return fallback;
+  const raw = (data as { productCount?: unknown }).productCount;
+  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+/**
+ * Changes the user's server cart by one unit of a product, as every product cell does. Answers whether a
+ * request went out (not while one of the same cell and product is pending, not while logged out).
+ */
+export function changeCartCount(change: CartChange): boolean {
+  const { product, delta, count, pending } = change;
+  const key = keyOf(product);
+  if (pending.has(key)) return false;
+  if (!AppGlobals.USER_DATA_isLogin) {
+    change.callBack2Login?.();
+    return false;
+  }
+  pending.add(key);
+  const settle = () => pending.delete(key);
+  NET.addOrderCar(
+    '',
+    [
+      ['productId', product.productId],
+      ['productCount', delta],
+      ['replenishmentTime', product.replenishmentTime ?? ''],
+    ],
+    (res) => {
+      settle();
+      const next = countFrom(res.data, count + delta);
+      change.onCount?.(next);
+      Events.emit(RELOAD_ADDREDUC_LIST_DATA, [{ productId: product.productId ?? '', productCount: next }]);
+      Events.emit(RELOAD_CAR, true);
+      if (delta > 0 && change.addedText) change.callBackAddSu?.(change.addedText);
+    },
+    () => {
+      settle();
+      if (delta > 0) change.callBackAddSu?.(OUT_OF_STOCK);
+    },
+    () => {
+      settle();
+    },
+  );
+  return true;
+}
+
+export interface CellHandlers {
+  callBack2Login?: () => void;
+  callBackAddSu?: (text: string) => void;
+}
+
+/** A whole count from a record field: absent or not a number counts 0. */
+export function countOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The count a cell shows and its one-unit change. The record's count wins whenever the list hands over a
+ * new record or a new count; until then the cell shows the count of its own last change. The pending set
+ * lives in a ref, so a redraw while a request is out does not let a second request go.
+ */
+export function useCellCart(latest: () => CellHandlers & { data: ProductRecord }, addedText?: string) {
+  const { data } = latest();
+  const recordCount = countOf(data.productCount);
+  const [own, setOwn] = useState<{ data: ProductRecord; from: number; count: number } | null>(null);
+  const count = own && own.data === data && own.from === recordCount ? own.count : recordCount;
+  const pending = useRef<Set<string>>(new Set());
+
+  const change = (delta: 1 | -1) =>
+    changeCartCount({
+      product: data,
+      delta,
+      count,
+      pending: pending.current,
+      callBack2Login: () => latest().callBack2Login?.(),
+      callBackAddSu: (text) => latest().callBackAddSu?.(text),
+      addedText,
+      // Against the record the list holds when the answer comes, which may be newer than the tapped one.
+      onCount: (next) => {
+        const now = latest().data;
+        setOwn({ data: now, from: countOf(now.productCount), count: next });
+      },
+    });
+
+  return { count, change };
+}

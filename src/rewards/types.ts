@@ -1,0 +1,49 @@
+import type { Id, ServerRecord } from '../core/records';
+
+/** `couponStyle`: the kind of a coupon. */
+export const CouponStyle = {
+  /** "现金券": an amount off from a threshold. */
+  CASH: 0,
+  /** "运费券": only takes off the freight. */
+  FREIGHT: 1,
+  /** "提货券": exchanged for goods; the free take of recharge packages. */
+  PICK_UP: 2,
+} as const;
+export type CouponStyle = (typeof CouponStyle)[keyof typeof CouponStyle];
+
+/** `state`: where a coupon stands. Absent on the coupons of an order's coupon query. */
+export const CouponState = {
+  USABLE: 0,
+  USED: 1,
+  /** Any other present value is drawn as expired too. */
+  EXPIRED: 2,
+} as const;
+export type CouponState = (typeof CouponState)[keyof typeof CouponState];
+
+/**
+ * A coupon held by the user, as the coupon lists, the order's coupon query, the login reply and the free-take
+ * query deliver it. Field names are the server's; amounts are fen, instants epoch ms.
+ */
+export interface CouponRecord extends ServerRecord {
+  /** This user's coupon: what a free take or an order sends to use it. */
+  userCouponId?: Id;
+  /** The coupon kind; sent as `couponId` by the coupon-usable list and the price query. */
+  couponId?: Id;
+  /** A `CouponStyle`; the server may send a value outside the table. */
+  couponStyle?: number;
+  couponName?: string;
+  couponAmount?: number;
+  /** The threshold of a cash coupon. */
+  couponLimitAmount?: number;
+  /** The product range: 0 the whole shop, anything else some goods; sent as `productType`. */
+  projectType?: number;
+  /** Start of validity; absent: already started. */
+  createTime?: number;
+  couponExpiretime?: number;
+  /** A `CouponState`; any other present value reads as expired. */
+  state?: number;
+  /** An extra note shown in a strip under the card. */
+  describe?: string;
+  /** Client only: the coupon does not fit the order being confirmed. */
+  cannotUsed?: boolean;
+}
