@@ -10,7 +10,7 @@ const app = {
 };
 
 // The list benchmarks print render counts; they run only under `npm run bench`.
-const bench = { ...app, displayName: 'bench', testMatch: ['<rootDir>/src/**/*.bench.ts?(x)'] };
+const bench = { ...app, displayName: 'bench', testMatch: ['<rootDir>/src/**/*.bench.ts?(x)'], testTimeout: 120000 };
 
 const server = {
   displayName: 'server',

@@ -773,6 +773,32 @@ const ICONS = [
     shows: 'member logo: gold crown on a dark circle',
     shapes: [fillCircle(0.5, 0.5, 0.5, DARK), ...place(crown(GOLD), 0.13, 0.11, 0.74)],
   },
+  ...[
+    ['up', 'yellow', '#F1AA11'],
+    ['up', 'gray', '#C4C4C4'],
+    ['down', 'yellow', '#F1AA11'],
+    ['down', 'gray', '#C4C4C4'],
+  ].map(([way, name, colour]) => ({
+    file: `production/Triangle-${way}-${name}.png`,
+    size: [7, 4],
+    shows: `sort direction mark: a solid triangle pointing ${way}, ${colour}`,
+    shapes: [
+      poly(
+        way === 'up'
+          ? [
+              [0, 1],
+              [0.5, 0],
+              [1, 1],
+            ]
+          : [
+              [0, 0],
+              [1, 0],
+              [0.5, 1],
+            ],
+        colour,
+      ),
+    ],
+  })),
   {
     file: 'car/carcar.png',
     size: [21, 20],

@@ -1,5 +1,5 @@
 import React, { useReducer, useRef } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fit } from '../core/Size';
 import { CommonSelectButton, type CommonSelectButtonHandle } from '../core/widgets/CommonSelectButton';
@@ -35,23 +35,17 @@ const initialButtons = (): SortButton[] => [
   { title: '价格', selectBool: false, desc: 1, sort: 2 },
 ];
 
-const CHOSEN = '#F1AA11';
-const GREY = '#C4C4C4';
+const MARKS = {
+  'up-yellow': require('../UI/assets/production/Triangle-up-yellow.png'),
+  'up-gray': require('../UI/assets/production/Triangle-up-gray.png'),
+  'down-yellow': require('../UI/assets/production/Triangle-down-yellow.png'),
+  'down-gray': require('../UI/assets/production/Triangle-down-gray.png'),
+} as const;
 
 /** A small triangle; `lit` draws it in the chosen colour. */
 function Mark({ up, lit }: { up: boolean; lit: boolean }) {
-  const colour = lit ? CHOSEN : GREY;
-  return (
-    <View
-      testID={`sort-mark-${up ? 'up' : 'down'}-${lit ? 'yellow' : 'gray'}`}
-      style={[
-        styles.mark,
-        up
-          ? { borderBottomColor: colour }
-          : { borderTopColor: colour, borderBottomWidth: 0, borderTopWidth: 4 },
-      ]}
-    />
-  );
+  const name = `${up ? 'up' : 'down'}-${lit ? 'yellow' : 'gray'}` as const;
+  return <Image testID={`sort-mark-${name}`} source={MARKS[name]} style={styles.mark} />;
 }
 
 /** The bar of the three orders above a product list: "综合", "销量" and "价格" with its direction. */
@@ -116,20 +110,9 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   button: { height: 30 },
   title: { color: '#383838' },
-  chosen: { color: CHOSEN },
+  chosen: { color: '#F1AA11' },
   // With the button's own 5-point gap after its title: 10 points from the title.
   marks: { marginLeft: 5, alignItems: 'center', justifyContent: 'center' },
-  mark: {
-    width: 0,
-    height: 0,
-    marginVertical: 0.5,
-    borderLeftWidth: 3.5,
-    borderRightWidth: 3.5,
-    borderBottomWidth: 4,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-  },
+  mark: { width: 7, height: 4, marginVertical: 0.5 },
   line: { position: 'absolute', right: 0, width: 1, height: 12, backgroundColor: '#D9D9D9' },
 });
