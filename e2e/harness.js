@@ -21,12 +21,9 @@ function findChromium() {
   throw new Error('No Chromium found: install Debian’s chromium or set CHROMIUM_PATH');
 }
 
-async function start({ viewport = { width: 390, height: 844 }, geolocation } = {}) {
-  const staticDir = process.env.E2E_DIST || path.join(__dirname, '..', 'dist-e2e');
-  if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`no web build in ${staticDir}`);
-  const shop = createShopServer({ staticDir, testHooks: true });
-  const { url } = await shop.listen(0, '127.0.0.1');
-  const browser = await chromium.launch({
+/** Headless Chromium of this machine, without the background traffic a closed network refuses. */
+function launchChromium() {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -38,6 +35,14 @@ async function start({ viewport = { width: 390, height: 844 }, geolocation } = {
       '--disable-quic',
     ],
   });
+}
+
+async function start({ viewport = { width: 390, height: 844 }, geolocation } = {}) {
+  const staticDir = process.env.E2E_DIST || path.join(__dirname, '..', 'dist-e2e');
+  if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`no web build in ${staticDir}`);
+  const shop = createShopServer({ staticDir, testHooks: true });
+  const { url } = await shop.listen(0, '127.0.0.1');
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport,
     locale: 'zh-CN',
@@ -106,4 +111,4 @@ async function apiLogin(url, mobileNo = '13800138000') {
   return reply;
 }
 
-module.exports = { start, apiLogin, findChromium };
+module.exports = { start, apiLogin, findChromium, launchChromium };

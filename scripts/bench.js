@@ -7,10 +7,9 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { spawnSync } = require('node:child_process');
 
-const { chromium } = require('playwright-core');
 const { buildWeb } = require('./build-web');
 const { createShopServer } = require('../shop-server/server');
-const { findChromium } = require('../e2e/harness');
+const { launchChromium } = require('../e2e/harness');
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -94,17 +93,7 @@ async function main() {
   const bareShop = createShopServer({ staticDir: bareDir });
   const appUrl = (await appShop.listen(0)).url;
   const bareUrl = (await bareShop.listen(0)).url;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   let appStart;
   let bareStart;
   try {
