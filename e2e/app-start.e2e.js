@@ -6,7 +6,8 @@ const { apiLogin, start } = require('./harness');
 
 let h;
 before(async () => {
-  h = await start();
+  // Consent was given on an earlier start: these tests are about what follows it.
+  h = await start({ stored: { hidenAndroidTim: true } });
 });
 after(() => h?.stop());
 
@@ -31,6 +32,7 @@ test('a deep link opens a stack route, and back returns to Home', () =>
   h.step('deep-link', async () => {
     await h.page.goto(`${h.url}/ProductDetailVC?productId=1`);
     await h.byId('screen-ProductDetailVC').waitFor();
+    await h.closePopupAd();
     await h.byId('nav-back').click();
     await h.byId('screen-Home').waitFor();
     assert.equal(new URL(h.page.url()).pathname, '/');
@@ -93,6 +95,7 @@ test('an answer of -10 logs the user out', () =>
     );
     await h.page.reload();
     await h.page.waitForFunction(() => localStorage.getItem('userData') === null, null, { timeout: 10000 });
+    await h.closePopupAd();
     await h.page.getByRole('tab', { name: '购物车' }).click();
     await h.byId('cart-logged-out').waitFor();
   }));

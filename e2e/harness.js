@@ -37,7 +37,11 @@ function launchChromium() {
   });
 }
 
-async function start({ viewport = { width: 390, height: 844 }, geolocation } = {}) {
+/**
+ * `stored`: values the app finds in its storage at start, written only where the key is still absent (so what the
+ * app itself stores or deletes stays as it left it).
+ */
+async function start({ viewport = { width: 390, height: 844 }, geolocation, stored = {} } = {}) {
   const staticDir = process.env.E2E_DIST || path.join(__dirname, '..', 'dist-e2e');
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`no web build in ${staticDir}`);
   const shop = createShopServer({ staticDir, testHooks: true });
@@ -48,6 +52,13 @@ async function start({ viewport = { width: 390, height: 844 }, geolocation } = {
     locale: 'zh-CN',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
+  if (Object.keys(stored).length > 0) {
+    await context.addInitScript((values) => {
+      for (const [k, v] of Object.entries(values)) {
+        if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(v));
+      }
+    }, stored);
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -69,6 +80,14 @@ async function start({ viewport = { width: 390, height: 844 }, geolocation } = {
       return res.json().catch(() => null);
     },
     byId: (id) => page.locator(`[data-testid="${id}"]`),
+    /** Closes Home's popup ad when it shows within a moment. */
+    async closePopupAd() {
+      const close = page.locator('[data-testid="home-popup-ad-close"]');
+      await close.waitFor({ timeout: 3000 }).then(
+        () => close.click(),
+        () => {},
+      );
+    },
     /** Runs a step; a failure leaves a screenshot behind. */
     async step(name, fn) {
       try {

@@ -30,3 +30,16 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => React.createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// jest-expo's stand-in of Image.getSize predates the promise form that React Native 0.86 also offers.
+{
+  const { Image } = require('react-native') as typeof import('react-native');
+  const size = { width: 100, height: 100 };
+  Image.getSize = ((_uri: string, success?: (w: number, h: number) => void) => {
+    if (typeof success === 'function') {
+      success(size.width, size.height);
+      return undefined;
+    }
+    return Promise.resolve(size);
+  }) as typeof Image.getSize;
+}

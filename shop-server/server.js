@@ -210,6 +210,28 @@ function createShopServer(options = {}) {
 
     if (testHooks && urlPath.startsWith('/__test/')) return answerTestHook(req, res, urlPath, query, base);
 
+    // The web view asks for some pages with a POST, as a phone's would.
+    const page = /^\/static-page\/([a-z0-9-]+)\.html$/.exec(urlPath);
+    if (page) {
+      if (!Object.hasOwn(state.pages, page[1])) return notFound(res);
+      const html = Buffer.from(pageHtml(state.pages[page[1]]));
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': html.length });
+      res.end(req.method === 'HEAD' ? undefined : html);
+      return;
+    }
+
+    const apk = /^\/downloads\/([A-Za-z0-9.-]+)\.apk$/.exec(urlPath);
+    if (apk && req.method === 'GET') {
+      // A stand-in package: enough bytes for the download dialog to show progress.
+      const bytes = Buffer.alloc(256 * 1024, 0x4a);
+      res.writeHead(200, {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': bytes.length,
+      });
+      res.end(bytes);
+      return;
+    }
+
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' });
       res.end();
@@ -228,15 +250,6 @@ function createShopServer(options = {}) {
       res.end(req.method === 'HEAD' ? undefined : png);
       return;
     }
-    const page = /^\/static-page\/([a-z0-9-]+)\.html$/.exec(urlPath);
-    if (page) {
-      if (!Object.hasOwn(state.pages, page[1])) return notFound(res);
-      const html = Buffer.from(pageHtml(state.pages[page[1]]));
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': html.length });
-      res.end(req.method === 'HEAD' ? undefined : html);
-      return;
-    }
-
     if (serveStatic) return serveStatic(req, res, urlPath);
     notFound(res);
   }

@@ -1,9 +1,25 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import React, { type ComponentType } from 'react';
 
-/** The web and rich-text pages screens; each stands in until its own screen is built. */
+import { AgreeMent, UserAgreeMent } from './pages/AgreeMent';
+import { HtmlView } from './pages/HtmlView';
+import { RichText } from './pages/RichText';
+
+/**
+ * With inline requires a screen module runs where it is first referenced: inside `load`, so the HTML renderer
+ * and the web view load when one of these pages first opens, not at start-up.
+ */
+function onFirstOpen(load: () => ComponentType): ComponentType {
+  let Screen: ComponentType | null = null;
+  return function Page() {
+    Screen ??= load();
+    return React.createElement(Screen);
+  };
+}
+
+/** The web and rich-text pages screens. */
 export const placeholderScreens = {
-  AgreeMent: PlaceholderScreen,
-  UserAgreeMent: PlaceholderScreen,
-  RichText: PlaceholderScreen,
-  HtmlView: PlaceholderScreen,
+  AgreeMent: onFirstOpen(() => AgreeMent),
+  UserAgreeMent: onFirstOpen(() => UserAgreeMent),
+  RichText: onFirstOpen(() => RichText),
+  HtmlView: onFirstOpen(() => HtmlView),
 };

@@ -1,0 +1,196 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppGlobals } from '../globals';
+import { NET } from '../NET';
+import { fit, Size } from '../Size';
+import { saveLater } from '../Storage';
+import { Text } from '../Text';
+import { MyButtom } from '../widgets/MyButtom';
+import type { AppConfigRecord } from './AppConfigRecord';
+
+/** How long a closed optional update stays silent. */
+export const CLOSE_SILENCE_MS = 604800000;
+
+export interface UpdatePromptViewProps {
+  /** true when the host wants an update check. */
+  showUpdate: boolean;
+  /** true when the prompt shows itself, false when it hides; the host copies it into `showUpdate`. */
+  needShowView: (show: boolean) => void;
+  /** The configuration reply had no data. */
+  toast: () => void;
+  /** "立即更新": true, the package address and the version text. */
+  beginUpdate: (showUpdating: boolean, downloadUrl: string, verStr: string) => void;
+}
+
+export const UPDATE_TEXTS = {
+  title: ' 版本更新啦！',
+  subtitle: 'Version update',
+  heading: '更新内容：',
+  update: '立即更新',
+} as const;
+
+interface Offer {
+  visible: boolean;
+  summary: string;
+  forceUpdate: 0 | 1;
+  downloadUrl: string;
+  verStr: string;
+}
+
+const HIDDEN: Offer = { visible: false, summary: '', forceUpdate: 0, downloadUrl: '', verStr: '' };
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+
+/**
+ * Offers a newer release. When the host raises `showUpdate` the prompt asks the server for the app configuration
+ * and shows itself only when the server's build number is greater than the running build's.
+ */
+export function UpdatePromptView(props: UpdatePromptViewProps) {
+  const { showUpdate } = props;
+  const [offer, setOffer] = useState<Offer>(HIDDEN);
+  const host = useRef(props);
+  host.current = props;
+
+  const mounted = useRef(false);
+  // Each check has a number; an answer counts only while its check is the current one.
+  const checkNo = useRef(0);
+  const pending = useRef<number | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The host withdrew its request: the answer of a check still out no longer belongs to anything on screen.
+  useEffect(() => {
+    if (showUpdate || pending.current === null) return;
+    checkNo.current++;
+    pending.current = null;
+  }, [showUpdate]);
+
+  // On every update from the host.
+  useEffect(() => {
+    if (!showUpdate || showUpdate === offer.visible || pending.current !== null) return;
+    const mine = ++checkNo.current;
+    pending.current = mine;
+    const current = () => mounted.current && checkNo.current === mine;
+    const release = () => {
+      if (current()) pending.current = null;
+      return current();
+    };
+    NET.getAPPConfig<AppConfigRecord | null>(
+      undefined,
+      (res) => {
+        if (!release()) return;
+        const config = res.data && typeof res.data === 'object' ? res.data : null;
+        if (!config) host.current.toast();
+        if (config && Number(config.buildNumber) > AppGlobals.BUILDNMBER) {
+          host.current.needShowView(true);
+          setOffer({
+            visible: true,
+            summary: text(config.summary),
+            forceUpdate: Number(config.forceUpdate) === 1 ? 1 : 0,
+            downloadUrl: text(config.appDownUrl),
+            verStr: text(config.appVersion),
+          });
+        } else {
+          host.current.needShowView(false);
+        }
+      },
+      () => void release(),
+      () => void release(),
+    );
+  });
+
+  const close = () => {
+    saveLater('CLOSESTIME', Date.now() + CLOSE_SILENCE_MS);
+    host.current.needShowView(false);
+    setOffer(HIDDEN);
+  };
+
+  const update = () => {
+    const { downloadUrl, verStr } = offer;
+    host.current.needShowView(false);
+    setOffer(HIDDEN);
+    host.current.beginUpdate(true, downloadUrl, verStr);
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={offer.visible} onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="update-prompt">
+        <View style={styles.card}>
+          {/* Stands in for the picture of a delivery above the card. */}
+          <View style={styles.banner}>
+            <Text style={styles.title}>{UPDATE_TEXTS.title}</Text>
+            <Text style={styles.subtitle}>{UPDATE_TEXTS.subtitle}</Text>
+          </View>
+          <View style={styles.content}>
+            <Text style={styles.heading}>{UPDATE_TEXTS.heading}</Text>
+            <ScrollView style={styles.notes}>
+              <Text style={styles.summary} testID="update-summary">
+                {offer.summary}
+              </Text>
+            </ScrollView>
+            <MyButtom
+              testID="update-now"
+              title={UPDATE_TEXTS.update}
+              height={fit(40)}
+              width={fit(200)}
+              callBack={update}
+              style={styles.button}
+            />
+          </View>
+          {offer.forceUpdate === 0 ? (
+            <Pressable
+              testID="update-close"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={10}
+              onPress={close}
+              style={styles.close}
+            >
+              <View style={[styles.cross, styles.crossA]} />
+              <View style={[styles.cross, styles.crossB]} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: fit(280), backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  banner: { backgroundColor: '#FCD315', paddingVertical: 20, paddingHorizontal: 20 },
+  title: { fontSize: Size.num(22), color: '#FFFFFF', fontWeight: '700' },
+  subtitle: { fontSize: Size.num(13), color: '#FFFFFF', marginTop: 4 },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
+  heading: { fontSize: Size.num(15), color: '#333333', fontWeight: '600' },
+  notes: { maxHeight: fit(160), marginTop: 8 },
+  summary: { fontSize: Size.num(13), color: '#666666', lineHeight: 20 },
+  button: { marginTop: 20 },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { position: 'absolute', width: 12, height: 2, borderRadius: 1, backgroundColor: '#FFFFFF' },
+  crossA: { transform: [{ rotate: '45deg' }] },
+  crossB: { transform: [{ rotate: '-45deg' }] },
+});

@@ -1,0 +1,301 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../app/routes';
+import { RELOAD_HOME } from '../core/events';
+import { AppGlobals } from '../core/globals';
+import { NavigationBar } from '../core/NavigationBar';
+import { open } from '../core/navigation';
+import { NET, NET_ERROR, type ResponseEnvelope } from '../core/NET';
+import type { UserRecord } from '../core/records';
+import { fit, Size } from '../core/Size';
+import { Text, TextInput } from '../core/Text';
+import { Toast } from '../core/Toast';
+import { useEvent } from '../core/useEvent';
+import { WeChat } from '../core/WeChat';
+import { CountDownView } from '../core/widgets/CountDownView';
+import { MyButtom } from '../core/widgets/MyButtom';
+import { isIOS } from '../platform/os';
+import type { WeChatAuthResponse } from '../platform/wechat';
+import { closeOwnRoute } from './closeOwnRoute';
+import { DismissKeyboard } from './DismissKeyboard';
+import { loginStamp, stampOf } from './codeStamp';
+import { applyLogin, callBackCaller } from './loginSuccess';
+import { SigninPictures } from './pictures';
+import { LOGIN_TEXTS, oauthParams } from './signinTexts';
+
+/** The kind of code that logs in. */
+const SMS_LOGIN = 3;
+const PHONE_LENGTH = 11;
+const CODE_LENGTH = 4;
+
+/** The login screen: a phone number and an SMS code, or WeChat where it is installed. */
+export function MSMLogin() {
+  const navigation = useNavigation<StackScreenProps<'MSMLogin'>['navigation']>();
+  const route = useRoute<StackScreenProps<'MSMLogin'>['route']>();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [isInstalled, setIsInstalled] = useState(false);
+  const mounted = useRef(true);
+  // The login request in flight: a second press must not log in (and call the caller back) twice.
+  const loggingIn = useRef(false);
+  const latest = useRef({ navigation, route });
+  latest.current = { navigation, route };
+
+  useEffect(() => {
+    mounted.current = true;
+    WeChat.isInstalled().then((yes) => {
+      if (mounted.current) setIsInstalled(yes);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A forced logout answers the request with no callback; the button takes presses again.
+  useEvent(RELOAD_HOME, () => {
+    loggingIn.current = false;
+  });
+
+  const _loginSuccess = useCallback((record: UserRecord) => {
+    applyLogin(record);
+    const { navigation: nav, route: own } = latest.current;
+    const callback = own.params?.callback;
+    if (typeof callback === 'function') {
+      callBackCaller(callback, record);
+      closeOwnRoute(nav, own.key);
+    }
+  }, []);
+
+  const sendCode = (start: (begin: boolean) => void) => {
+    NET.post(
+      'user/account/sendSmsCode',
+      [
+        ['mobileNO', phone],
+        ['sendSMSType', SMS_LOGIN],
+      ],
+      (res) => {
+        Toast.show(LOGIN_TEXTS.sent);
+        Object.assign(loginStamp, stampOf(res));
+        start(true);
+      },
+      (res) => {
+        Toast.show(String(res.descript ?? ''));
+        start(false);
+      },
+      (message) => {
+        Toast.show(message || NET_ERROR);
+        start(false);
+      },
+    );
+  };
+
+  const login = () => {
+    if (phone.length !== PHONE_LENGTH) {
+      Toast.show(LOGIN_TEXTS.phoneWrong);
+      return;
+    }
+    if (code.length < CODE_LENGTH) {
+      Toast.show(LOGIN_TEXTS.codeWrong);
+      return;
+    }
+    if (loggingIn.current) return;
+    loggingIn.current = true;
+    const release = () => {
+      loggingIn.current = false;
+    };
+    NET.post(
+      'user/account/loginByCode',
+      [
+        ['mobileNO', phone],
+        ['smsCode', code],
+        ['time', loginStamp.time],
+        ['checksum', loginStamp.checksum],
+      ],
+      (res) => {
+        release();
+        _loginSuccess(res as UserRecord);
+      },
+      (res) => {
+        release();
+        Toast.show(String(res.descript ?? ''));
+      },
+      // A lost request and statuses -1 and -2 show nothing here.
+      release,
+      release,
+    );
+  };
+
+  const _WeChatLogin = (auth: WeChatAuthResponse) => {
+    const bindPhone = (params: object) =>
+      open(latest.current.navigation, 'BindPhone', {
+        ...params,
+        callBack: (record: UserRecord) => _loginSuccess(record),
+      });
+    NET.post(
+      'user/account/loginByThirdParty',
+      [
+        ['thirdparty', 'wechat'],
+        ['oauthparams', oauthParams(auth.code)],
+      ],
+      (res) => {
+        const record = res as UserRecord;
+        if (record.mobileNO) {
+          _loginSuccess(record);
+          return;
+        }
+        // The binding request goes out as this account.
+        AppGlobals.USER_DATA_token = String(record.token ?? '');
+        bindPhone({ userData: record });
+      },
+      () => Toast.show(LOGIN_TEXTS.wechatFailed),
+      () => Toast.show(LOGIN_TEXTS.wechatNetwork),
+      (res: ResponseEnvelope) => {
+        const data = (res.data ?? {}) as { openid?: unknown; accessToken?: unknown };
+        bindPhone({ successData: auth, openid: data.openid, accessToken: data.accessToken });
+      },
+    );
+  };
+
+  const wechatLogin = () => {
+    // A refused or failed authorisation leaves the screen as it is.
+    WeChat.WeChatLogin(_WeChatLogin, () => undefined);
+  };
+
+  const onPhone = (text: string) => {
+    setPhone(text);
+    if (text.length === PHONE_LENGTH) Keyboard.dismiss();
+  };
+  const onCode = (text: string) => {
+    setCode(text);
+    if (text.length === CODE_LENGTH) Keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.page} testID="screen-MSMLogin">
+      <NavigationBar hasSeperatorLine={false} isTranslucent style={{ safeView: styles.bar }} />
+      <DismissKeyboard>
+        <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
+          <View style={styles.head}>
+            <Image source={SigninPictures.logo} style={styles.logo} />
+            <Text style={styles.brand}>Jorvane</Text>
+            <Image source={SigninPictures.slogan} style={styles.slogan} resizeMode="contain" />
+          </View>
+          <View style={styles.row}>
+            <TextInput
+              testID="login-phone"
+              style={[styles.input, styles.phone]}
+              placeholder="输入手机号码"
+              placeholderTextColor="#BBBBBB"
+              keyboardType="numeric"
+              value={phone}
+              onChangeText={onPhone}
+            />
+            <CountDownView
+              testID="login-code-button"
+              enable
+              timerCount={60}
+              timerTitle="获取验证码"
+              timerActiveTitle={['s']}
+              phoneNum={phone}
+              falseClick={() => Toast.show(LOGIN_TEXTS.phoneRejected)}
+              onClick={sendCode}
+              timerEnd={() => undefined}
+              style={styles.codeButton}
+              textStyle={styles.codeButtonText}
+            />
+          </View>
+          <View style={styles.row}>
+            <TextInput
+              testID="login-code"
+              style={styles.input}
+              placeholder="输入验证码"
+              placeholderTextColor="#BBBBBB"
+              value={code}
+              onChangeText={onCode}
+            />
+          </View>
+          <MyButtom
+            testID="login-submit"
+            title=" 登录 "
+            height={fit(44)}
+            width={fit(315)}
+            style={styles.submit}
+            callBack={login}
+          />
+          {isInstalled ? (
+            <View style={styles.other} testID="login-other">
+              <View style={styles.divider}>
+                <View style={styles.line} />
+                <Text style={styles.otherText}>其他登录方式</Text>
+                <View style={styles.line} />
+              </View>
+              <Pressable
+                testID="login-wechat"
+                accessibilityRole="button"
+                accessibilityLabel="微信登录"
+                onPress={wechatLogin}
+              >
+                <Image source={SigninPictures.wechat} style={styles.wechat} />
+              </Pressable>
+            </View>
+          ) : null}
+        </KeyboardAvoidingView>
+      </DismissKeyboard>
+      <View style={[styles.agreement, { paddingBottom: AppGlobals.FULLSCREEN ? 34 : 16 }]}>
+        <Text style={styles.agreementText}>
+          登录代表你已经同意
+          <Text
+            testID="login-user-agreement"
+            style={styles.link}
+            onPress={() => open(navigation, 'UserAgreeMent')}
+          >
+            《Jorvane用户协议》
+          </Text>
+          ，
+          <Text testID="login-privacy" style={styles.link} onPress={() => open(navigation, 'AgreeMent')}>
+            《隐私政策》
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  head: { alignItems: 'center', marginTop: 20, marginBottom: 30 },
+  logo: { width: 72, height: 72, borderRadius: 16 },
+  brand: { marginTop: 10, fontSize: Size.num(22), color: '#333333', fontWeight: '600' },
+  slogan: { marginTop: 8, width: 180, height: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 30,
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  input: { flex: 1, fontSize: Size.num(15), color: '#333333', paddingVertical: 0 },
+  phone: { marginRight: 10 },
+  codeButton: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#FCB200',
+  },
+  codeButtonText: { fontSize: Size.num(13), color: '#FCB200' },
+  submit: { marginTop: 40 },
+  other: { alignItems: 'center', marginTop: 40 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 30, marginBottom: 16 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  otherText: { marginHorizontal: 10, fontSize: Size.num(12), color: '#999999' },
+  wechat: { width: 44, height: 44, borderRadius: 22 },
+  agreement: { alignItems: 'center', paddingHorizontal: 20 },
+  agreementText: { fontSize: Size.num(12), color: '#999999', textAlign: 'center' },
+  link: { color: '#FCB200' },
+});

@@ -1,0 +1,16 @@
+import { settings } from '../core/settings';
+
+/** Toasts of the code screens. */
+export const LOGIN_TEXTS = {
+  phoneWrong: '请输入正确的手机号码',
+  codeWrong: '请输入正确的验证码',
+  phoneRejected: '请输入正确的手机号',
+  sent: '发送成功',
+  wechatFailed: '微信登录失败',
+  wechatNetwork: '网络访问失败',
+};
+
+/** The WeChat login's authorisation parameters, as the server reads them. */
+export function oauthParams(code: string): string {
+  return JSON.stringify({ appid: settings.wechatAppId, code });
+}
