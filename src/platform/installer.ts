@@ -149,7 +149,3 @@ export const Installer: InstallerService = {
   },
 };
 
-/** The package installer as the update dialog reaches it: `install` with the downloaded file. */
-export const InstallApk = {
-  install: (fileUri: string): Promise<void> => Installer.install(fileUri),
-};
