@@ -2,7 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
 import { flush } from '../test/fakeFetch';
-import { Installer, InstallApk } from './installer';
+import { Installer } from './installer';
 
 // The device's disk and its download tasks, as expo-file-system shows them.
 const mockDisk = new Set<string>();
@@ -103,7 +103,7 @@ describe('download', () => {
 
     Platform.OS = 'android';
     try {
-      await InstallApk.install(PACKAGE);
+      await Installer.install(PACKAGE);
     } finally {
       Platform.OS = 'ios';
     }
