@@ -51,20 +51,41 @@ function arc(cx, cy, rx, ry, fromDeg, toDeg, steps) {
   return points;
 }
 
-// Moves shapes drawn in a full 0..1 box into the square at (x, y) with side s (for a glyph inside a badge).
-function place(shapes, x, y, s) {
-  const p = ([px, py]) => [x + px * s, y + py * s];
-  const len = (v) => (Array.isArray(v) ? v.map((r) => r * s) : v === undefined ? v : v * s);
+// Maps every shape's positions through p and its radii and stroke widths through len.
+function transform(shapes, p, len) {
+  const lens = (v) => (Array.isArray(v) ? v.map(len) : v === undefined ? v : len(v));
   return shapes.map((sh) => {
-    const out = { ...sh, width: len(sh.width) };
-    if (sh.kind === 'rect')
-      Object.assign(out, { x: x + sh.x * s, y: y + sh.y * s, w: sh.w * s, h: sh.h * s });
-    if (sh.kind === 'rect') out.r = len(sh.r);
-    if (sh.kind === 'circle') Object.assign(out, { cx: x + sh.cx * s, cy: y + sh.cy * s, r: sh.r * s });
+    const out = { ...sh, width: lens(sh.width) };
+    if (sh.kind === 'rect') {
+      const [x0, y0] = p([sh.x, sh.y]);
+      const [x1, y1] = p([sh.x + sh.w, sh.y + sh.h]);
+      Object.assign(out, { x: x0, y: y0, w: x1 - x0, h: y1 - y0, r: lens(sh.r) });
+    }
+    if (sh.kind === 'circle') {
+      const [cx, cy] = p([sh.cx, sh.cy]);
+      Object.assign(out, { cx, cy, r: len(sh.r) });
+    }
     if (sh.kind === 'line' || sh.kind === 'poly') out.points = sh.points.map(p);
     return out;
   });
 }
+
+// Moves shapes drawn in a full 0..1 box into the square at (x, y) with side s (for a glyph inside a badge).
+const place = (shapes, x, y, s) =>
+  transform(
+    shapes,
+    ([px, py]) => [x + px * s, y + py * s],
+    (v) => v * s,
+  );
+
+// Shapes measured in points of a w x h picture, for scenes in a wide box where fractions of both sides
+// would bend every shape: x / w, y / h, and lengths over the shorter side.
+const inPoints = (w, h, shapes) =>
+  transform(
+    shapes,
+    ([x, y]) => [x / w, y / h],
+    (v) => v / Math.min(w, h),
+  );
 
 // ---------------------------------------------------------------------------------------------------------
 // Rasteriser.
@@ -650,6 +671,327 @@ const spinner = (frame) =>
     );
   });
 
+// Sign-in: the shop's logo, a white shopping bag with a smile on a gold tile.
+const logo = () => [
+  fillRect(0, 0, 1, 1, 0.22, GOLD_GRADIENT),
+  line(arc(0.5, 0.4, 0.12, 0.13, 180, 360, 24), WHITE, 0.055),
+  fillRect(0.27, 0.38, 0.46, 0.4, 0.07, WHITE),
+  line(arc(0.5, 0.52, 0.11, 0.1, 25, 155, 20), GOLD, 0.05),
+];
+
+// Under the product name: a flourish of two gold lines fading outwards round three dots.
+const sloganFlourish = () => {
+  const W = 180;
+  const H = 24;
+  const fade = (from, to) => gradient(GOLD, `${GOLD}00`, [from / W, 0.5, to / W, 0.5]);
+  return inPoints(W, H, [
+    poly(
+      [
+        [72, 11],
+        [6, 11.6],
+        [6, 12.4],
+        [72, 13],
+      ],
+      fade(72, 6),
+    ),
+    poly(
+      [
+        [108, 11],
+        [174, 11.6],
+        [174, 12.4],
+        [108, 13],
+      ],
+      fade(108, 174),
+    ),
+    poly(
+      [
+        [72, 8.5],
+        [75.5, 12],
+        [72, 15.5],
+        [68.5, 12],
+      ],
+      GOLD,
+    ),
+    poly(
+      [
+        [108, 8.5],
+        [111.5, 12],
+        [108, 15.5],
+        [104.5, 12],
+      ],
+      GOLD,
+    ),
+    fillCircle(82, 12, 2, GOLD_LIGHT),
+    fillCircle(90, 12, 3.2, GOLD),
+    fillCircle(98, 12, 2, GOLD_LIGHT),
+  ]);
+};
+
+// An ellipse as a polygon.
+const oval = (cx, cy, rx, ry, fill) => poly(arc(cx, cy, rx, ry, 0, 360, 48).slice(0, -1), fill);
+
+// The WeChat login button: two chat bubbles on the messenger's green, so that it reads as that service.
+const WECHAT_GREEN = '#1AAD19';
+const chatBubbles = () => [
+  fillCircle(0.5, 0.5, 0.5, WECHAT_GREEN),
+  oval(0.42, 0.43, 0.23, 0.19, WHITE),
+  poly(
+    [
+      [0.27, 0.53],
+      [0.24, 0.66],
+      [0.37, 0.59],
+    ],
+    WHITE,
+  ),
+  fillCircle(0.35, 0.39, 0.028, WECHAT_GREEN),
+  fillCircle(0.49, 0.39, 0.028, WECHAT_GREEN),
+  // The second bubble stands in front of the first with a green gap round it.
+  oval(0.62, 0.61, 0.205, 0.175, WECHAT_GREEN),
+  oval(0.62, 0.61, 0.17, 0.14, WHITE),
+  poly(
+    [
+      [0.72, 0.7],
+      [0.77, 0.8],
+      [0.64, 0.74],
+    ],
+    WHITE,
+  ),
+  fillCircle(0.56, 0.58, 0.024, WECHAT_GREEN),
+  fillCircle(0.68, 0.58, 0.024, WECHAT_GREEN),
+];
+
+// Floating buttons over a page: a white glyph on a round, translucent dark ground.
+const floatingBack = () => [
+  fillCircle(0.5, 0.5, 0.5, '#00000059'),
+  line(
+    [
+      [0.55, 0.3],
+      [0.37, 0.5],
+      [0.55, 0.7],
+    ],
+    WHITE,
+    0.07,
+  ),
+];
+const closeButton = () => [
+  fillCircle(0.5, 0.5, 0.5, '#00000040'),
+  line(
+    [
+      [0.34, 0.34],
+      [0.66, 0.66],
+    ],
+    WHITE,
+    0.085,
+  ),
+  line(
+    [
+      [0.66, 0.34],
+      [0.34, 0.66],
+    ],
+    WHITE,
+    0.085,
+  ),
+];
+
+// The head of the update card: a delivery scooter with its parcel box riding on gold. The left part stays
+// plain for the title that the card writes over it.
+const deliveryScene = () => {
+  const W = 280;
+  const H = 120;
+  const HAZE = '#FFFFFF73';
+  const wheel = (cx) => [fillCircle(cx, 92, 11, DARK), fillCircle(cx, 92, 4.5, DISABLED)];
+  return [
+    fillRect(0, 0, 1, 1, [10 / H, 10 / H, 0, 0], GOLD_GRADIENT),
+    ...inPoints(W, H, [
+      // Sun and sparkles.
+      fillCircle(252, 24, 12, '#FFFFFF40'),
+      fillCircle(222, 16, 2.5, HAZE),
+      fillCircle(268, 50, 2, HAZE),
+      // The road and the rush of air behind the scooter.
+      line(
+        [
+          [136, 104],
+          [270, 104],
+        ],
+        HAZE,
+        2.5,
+      ),
+      ...[
+        [140, 164, 70],
+        [132, 158, 80],
+        [144, 164, 90],
+      ].map(([x0, x1, y]) =>
+        line(
+          [
+            [x0, y],
+            [x1, y],
+          ],
+          HAZE,
+          3,
+        ),
+      ),
+      // Parcel box on the rack over the back wheel: a lid band and a gold strap.
+      fillRect(160, 32, 32, 28, 4, WHITE),
+      fillRect(160, 32, 32, 8, [4, 4, 0, 0], '#EDEDED'),
+      fillRect(173, 32, 6, 28, 0, GOLD),
+      line(
+        [
+          [176, 62],
+          [182, 74],
+        ],
+        DARK,
+        3,
+      ),
+      fillRect(156, 60, 36, 4, 2, DARK),
+      // Body: the rear cowl, the seat on it, the floorboard and the front column with its handlebar.
+      poly(arc(192, 87, 26, 21, 180, 360, 32), WHITE),
+      fillRect(197, 62, 23, 5, 2.5, DARK),
+      fillRect(208, 78, 34, 9, 3, WHITE),
+      line(
+        [
+          [239, 84],
+          [230, 48],
+        ],
+        WHITE,
+        8,
+      ),
+      line(
+        [
+          [222, 46],
+          [237, 43],
+        ],
+        DARK,
+        4,
+      ),
+      line(arc(250, 92, 15.5, 15.5, 200, 330, 16), WHITE, 4),
+      line(
+        [
+          [237, 80],
+          [250, 92],
+        ],
+        DARK,
+        4,
+      ),
+      ...wheel(186),
+      ...wheel(250),
+    ]),
+  ];
+};
+
+// Stands in for an activity's header picture while it loads: the picture glyph on the placeholder ground,
+// drawn square in the middle of the wide box.
+const wideGlyph = (w, h) => [
+  fillRect(0, 0, 1, 1, 0, '#F2F2F2'),
+  ...inPoints(w, h, place(picturePlaceholder().slice(1), w / 2 - h / 2, 0, h)),
+];
+
+// A chevron pointing right, thin, for "see all" rows.
+const moreArrow = (c) =>
+  inPoints(8, 12, [
+    line(
+      [
+        [2.4, 1.8],
+        [5.8, 6],
+        [2.4, 10.2],
+      ],
+      c,
+      1.5,
+    ),
+  ]);
+
+// The news ticker's mark: a megaphone calling to the right.
+const megaphone = (c) => [
+  fillRect(0.1, 0.38, 0.22, 0.26, 0.05, c),
+  poly(
+    [
+      [0.3, 0.38],
+      [0.7, 0.16],
+      [0.7, 0.86],
+      [0.3, 0.64],
+    ],
+    c,
+  ),
+  line(
+    [
+      [0.3, 0.38],
+      [0.7, 0.16],
+      [0.7, 0.86],
+      [0.3, 0.64],
+    ],
+    c,
+    0.06,
+    true,
+  ),
+  line(
+    [
+      [0.2, 0.64],
+      [0.26, 0.86],
+    ],
+    c,
+    0.1,
+  ),
+  line(arc(0.72, 0.51, 0.18, 0.2, -45, 45, 12), c, 0.08),
+];
+
+// A leaf from the bottom-left to the top-right, its vein cut out, with a short stem.
+const LEAF_TIP = [0.86, 0.14];
+const LEAF_BASE = [0.22, 0.78];
+const leafEdge = (() => {
+  const [ax, ay] = LEAF_BASE;
+  const [bx, by] = LEAF_TIP;
+  const len = Math.hypot(bx - ax, by - ay);
+  const [nx, ny] = [-(by - ay) / len, (bx - ax) / len];
+  const side = (sign) =>
+    Array.from({ length: 17 }, (_, i) => {
+      const t = i / 16;
+      const w = 0.24 * Math.sin(Math.PI * t) * (1 - 0.25 * t);
+      return [ax + (bx - ax) * t + sign * nx * w, ay + (by - ay) * t + sign * ny * w];
+    });
+  return [...side(1), ...side(-1).reverse().slice(1, -1)];
+})();
+const leaf = (c) => [
+  poly(leafEdge, c),
+  erase(
+    line(
+      [
+        [0.34, 0.66],
+        [0.7, 0.3],
+      ],
+      WHITE,
+      0.07,
+    ),
+  ),
+  line(
+    [
+      [0.1, 0.9],
+      [0.3, 0.7],
+    ],
+    c,
+    0.09,
+  ),
+];
+
+const BOLT = [
+  [0.6, 0.04],
+  [0.2, 0.56],
+  [0.47, 0.56],
+  [0.38, 0.96],
+  [0.8, 0.42],
+  [0.53, 0.42],
+  [0.64, 0.04],
+];
+const bolt = (c) => [poly(BOLT, c), line(BOLT, c, 0.05, true)];
+
+// The "all categories" entry: four gold tiles on a pale gold disc (the entry is drawn round).
+const allCategories = () => [
+  fillCircle(0.5, 0.5, 0.5, '#FFF4D6'),
+  ...[0.26, 0.52].flatMap((y) =>
+    [0.26, 0.52].map((x) =>
+      fillRect(x, y, 0.22, 0.22, 0.06, x > 0.5 && y > 0.5 ? GOLD_LIGHT : GOLD_GRADIENT),
+    ),
+  ),
+];
+
 // file: path under src/UI/assets at @1x; size: points; square: draw into the centred square of the shorter side
 // instead of the whole (non-square) canvas; shows: what it is, for the assets README. An animated picture (GIF)
 // gives frames, delayCs (hundredths of a second), its one colour, and shapes as a function of the frame.
@@ -838,6 +1180,79 @@ const ICONS = [
     delayCs: 10,
     colour: GOLD,
     shapes: spinner,
+  },
+  {
+    file: 'login/logo.png',
+    size: [72, 72],
+    shows: 'shop logo: white shopping bag with a smile on a gold rounded tile',
+    shapes: logo(),
+  },
+  {
+    file: 'login/bg-slogen.png',
+    size: [180, 24],
+    shows: 'slogan flourish: two gold lines fading outwards, diamonds and three dots in the middle',
+    shapes: sloganFlourish(),
+  },
+  {
+    file: 'merber/WechatIMG121.png',
+    size: [44, 44],
+    shows: 'WeChat login: two white chat bubbles on a green circle',
+    shapes: chatBubbles(),
+  },
+  {
+    file: 'common/backTop.png',
+    size: [40, 40],
+    shows: 'floating back button: white left chevron on a round translucent dark ground',
+    shapes: floatingBack(),
+  },
+  {
+    file: 'other/delivering.png',
+    size: [280, 120],
+    shows:
+      'update card head: white delivery scooter with a parcel box on gold, left part plain for the title',
+    shapes: deliveryScene(),
+  },
+  {
+    file: 'other/btn-close.png',
+    size: [24, 24],
+    shows: 'close button: white X on a round translucent dark ground',
+    shapes: closeButton(),
+  },
+  {
+    file: 'active/activeImage.png',
+    size: [350, 120],
+    shows: 'activity header placeholder: light grey ground with a picture glyph',
+    shapes: wideGlyph(350, 120),
+  },
+  {
+    file: 'active/more.png',
+    size: [8, 12],
+    shows: 'see-all arrow: thin right chevron, grey',
+    shapes: moreArrow('#666666'),
+  },
+  {
+    file: 'home/icon-news.png',
+    size: [14, 14],
+    shows: 'news ticker mark: megaphone, orange',
+    shapes: megaphone('#FF8A00'),
+  },
+  {
+    file: 'home/icon-fresh.png',
+    size: [12, 12],
+    shows: 'fresh produce mark: leaf, gold',
+    shapes: leaf(GOLD),
+  },
+  {
+    file: 'home/icon-fast.png',
+    size: [12, 12],
+    shows: 'fast delivery mark: lightning bolt, gold',
+    shapes: bolt(GOLD),
+  },
+  {
+    file: 'home/icon-all-classify.png',
+    size: [50, 50],
+    shows: 'all categories: four gold tiles on a pale gold disc',
+    shapes: allCategories(),
   },
 ];
 

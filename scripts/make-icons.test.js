@@ -106,6 +106,14 @@ function lzwDecode(data, minSize) {
   }
 }
 
+// Each picture drawn once per scale: the rasteriser runs far slower under Jest's transform than in node.
+const decoded = new Map();
+const decodedPng = (file, scale) => {
+  const key = `${file}@${scale}`;
+  if (!decoded.has(key)) decoded.set(key, decodePng(drawIcon(iconOf(file), scale)));
+  return decoded.get(key);
+};
+
 const GOLD = [252, 178, 0, 255];
 const CLEAR = [0, 0, 0, 0];
 
@@ -122,9 +130,12 @@ describe('make-icons', () => {
     ['tabIcon/Icon-home-choosed.png', 2, 0.3, 0.7, GOLD],
     ['tabIcon/Icon-home-choosed.png', 2, 0.5, 0.8, CLEAR],
     ['common/placeholder.png', 1, 0, 0, [242, 242, 242, 255]],
+    // A wheel measured in points of the wide update head stays round: 8 points right of and below its hub.
+    ['other/delivering.png', 1, 194.5 / 280, 92.5 / 120, [51, 51, 51, 255]],
+    ['other/delivering.png', 1, 186.5 / 280, 100.5 / 120, [51, 51, 51, 255]],
+    ['other/delivering.png', 1, 0, 0, CLEAR],
   ])('%s @%ix at (%f, %f) is %j', (file, scale, u, v, colour) => {
-    const icon = iconOf(file);
-    const png = decodePng(drawIcon(icon, scale));
+    const png = decodedPng(file, scale);
     expect(png.pixel(Math.floor(u * png.width), Math.floor(v * png.height))).toEqual(colour);
   });
 

@@ -1,15 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/**
- * Pictures of the sign-in screens. The logo, the slogan and the WeChat icon are not drawn yet: each shows the
- * common placeholder until its own picture exists.
- */
-const placeholder: ImageSourcePropType = require('../UI/assets/common/placeholder.png');
-
-export const SigninPictures = {
-  logo: placeholder,
-  /** login/bg-slogen.png */
-  slogan: placeholder,
-  /** merber/WechatIMG121.png */
-  wechat: placeholder,
+/** Pictures of the sign-in screens. */
+export const SigninPictures: Record<'logo' | 'slogan' | 'wechat', ImageSourcePropType> = {
+  logo: require('../UI/assets/login/logo.png'),
+  slogan: require('../UI/assets/login/bg-slogen.png'),
+  wechat: require('../UI/assets/merber/WechatIMG121.png'),
 };

@@ -9,7 +9,7 @@ import { WebPage, type PageMethod } from './WebPage';
 
 type CallBack = (value: true) => void;
 
-const backPicture = require('../../UI/assets/common/back-white.png');
+const backPicture = require('../../UI/assets/common/backTop.png');
 
 function takeCallBack(params: unknown): CallBack | null {
   const given = (params as { callBack?: unknown } | undefined)?.callBack;
@@ -85,10 +85,6 @@ const styles = StyleSheet.create({
     left: 30,
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  backImage: { width: 22, height: 22 },
+  backImage: { width: 40, height: 40 },
 });

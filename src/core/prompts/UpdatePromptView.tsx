@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../globals';
 import { NET } from '../NET';
@@ -39,6 +39,9 @@ interface Offer {
 }
 
 const HIDDEN: Offer = { visible: false, summary: '', forceUpdate: 0, downloadUrl: '', verStr: '' };
+
+const DELIVERING = require('../../UI/assets/other/delivering.png');
+const CLOSE = require('../../UI/assets/other/btn-close.png');
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
@@ -123,11 +126,10 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
     <Modal transparent animationType="fade" visible={offer.visible} onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="update-prompt">
         <View style={styles.card}>
-          {/* Stands in for the picture of a delivery above the card. */}
-          <View style={styles.banner}>
+          <ImageBackground source={DELIVERING} style={styles.banner}>
             <Text style={styles.title}>{UPDATE_TEXTS.title}</Text>
             <Text style={styles.subtitle}>{UPDATE_TEXTS.subtitle}</Text>
-          </View>
+          </ImageBackground>
           <View style={styles.content}>
             <Text style={styles.heading}>{UPDATE_TEXTS.heading}</Text>
             <ScrollView style={styles.notes}>
@@ -153,8 +155,7 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
               onPress={close}
               style={styles.close}
             >
-              <View style={[styles.cross, styles.crossA]} />
-              <View style={[styles.cross, styles.crossB]} />
+              <Image source={CLOSE} style={styles.closeImage} />
             </Pressable>
           ) : null}
         </View>
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { width: fit(280), backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  banner: { backgroundColor: '#FCD315', paddingVertical: 20, paddingHorizontal: 20 },
+  banner: { width: fit(280), height: fit(120), justifyContent: 'center', paddingHorizontal: 20 },
   title: { fontSize: Size.num(22), color: '#FFFFFF', fontWeight: '700' },
   subtitle: { fontSize: Size.num(13), color: '#FFFFFF', marginTop: 4 },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
@@ -185,12 +186,6 @@ const styles = StyleSheet.create({
     right: 10,
     width: 24,
     height: 24,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  cross: { position: 'absolute', width: 12, height: 2, borderRadius: 1, backgroundColor: '#FFFFFF' },
-  crossA: { transform: [{ rotate: '45deg' }] },
-  crossB: { transform: [{ rotate: '-45deg' }] },
+  closeImage: { width: 24, height: 24 },
 });

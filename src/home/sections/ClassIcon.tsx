@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RELOAD_HOMEICON } from '../../core/events';
 import { AppGlobals } from '../../core/globals';
@@ -31,6 +31,9 @@ interface Grid {
 }
 
 const PLACEHOLDER = require('../../UI/assets/common/placeholder.png');
+const ALL_PLACEHOLDER = require('../../UI/assets/home/icon-all-classify.png');
+const FRESH = require('../../UI/assets/home/icon-fresh.png');
+const FAST = require('../../UI/assets/home/icon-fast.png');
 const ICON = fit(50);
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -40,15 +43,17 @@ function Entry({
   uri,
   name,
   onPress,
+  placeholder = PLACEHOLDER,
 }: {
   testID: string;
   uri: string | undefined;
   name: string | undefined;
   onPress: () => void;
+  placeholder?: number;
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
-      <MyImage uri={uri} source={PLACEHOLDER} style={{ width: ICON, height: ICON, borderRadius: ICON / 2 }} />
+      <MyImage uri={uri} source={placeholder} style={{ width: ICON, height: ICON, borderRadius: ICON / 2 }} />
       <Text numberOfLines={1} style={styles.name}>
         {name ?? ''}
       </Text>
@@ -120,10 +125,10 @@ export function ClassIcon(props: ClassIconProps) {
     <View style={styles.card} testID="home-class-icon">
       {AppGlobals.USER_DATA_isExpress !== 1 ? (
         <View style={styles.topLine} testID="class-top-line">
-          <View style={styles.tick} />
-          <Text style={styles.topText}> 本地生鲜直采 </Text>
-          <View style={styles.tick} />
-          <Text style={styles.topText}> 30分钟急速达 </Text>
+          <Image source={FRESH} style={styles.tick} />
+          <Text style={styles.topText}>{' 本地生鲜直采     '}</Text>
+          <Image source={FAST} style={styles.tick} />
+          <Text style={styles.topText}>{' 30分钟急速达 '}</Text>
         </View>
       ) : null}
       <View style={styles.row}>
@@ -160,6 +165,7 @@ export function ClassIcon(props: ClassIconProps) {
               testID="class-all"
               uri={grid?.imgUrl}
               name={ALL_CATEGORIES}
+              placeholder={ALL_PLACEHOLDER}
               onPress={() => tap(ALL_CATEGORIES, first)}
             />
           )}
@@ -183,7 +189,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   topLine: { height: fit(20), flexDirection: 'row', alignItems: 'center', paddingLeft: 12, marginTop: 6 },
-  tick: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FCB200' },
+  tick: { width: 12, height: 12 },
   topText: { fontSize: Size.num(11), color: '#666666' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icons: { width: fit(270), flexDirection: 'row', flexWrap: 'wrap' },

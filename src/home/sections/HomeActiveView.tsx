@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductListCell } from '../../catalogue/ProductListCell';
 import type { ProductRecord } from '../../catalogue/types';
@@ -35,7 +35,8 @@ export interface ShownActivity extends ActivityRecord {
 
 const WIDTH = fit(350);
 const PRODUCT_PLACEHOLDER = require('../../UI/assets/production/productImage_2.png');
-const HEADER_PLACEHOLDER = require('../../UI/assets/common/placeholder.png');
+const HEADER_PLACEHOLDER = require('../../UI/assets/active/activeImage.png');
+const MORE = require('../../UI/assets/active/more.png');
 
 const BIG_PICTURE = 1;
 
@@ -153,7 +154,7 @@ export function HomeActiveView(props: HomeActiveViewProps) {
                 onPress={() => seeAll(activity)}
               >
                 <Text style={styles.footerText}>{'查看全部  '}</Text>
-                <View style={styles.arrow} />
+                <Image source={MORE} style={styles.arrow} />
               </Pressable>
             ) : null}
           </View>
@@ -178,12 +179,5 @@ const styles = StyleSheet.create({
   },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: Size.num(13), color: '#666666' },
-  arrow: {
-    width: 7,
-    height: 7,
-    borderTopWidth: 1.5,
-    borderRightWidth: 1.5,
-    borderColor: '#666666',
-    transform: [{ rotate: '45deg' }],
-  },
+  arrow: { width: 8, height: 12 },
 });

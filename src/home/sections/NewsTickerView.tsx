@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
@@ -14,6 +14,7 @@ export interface NewsTickerViewProps {
 }
 
 const LINE_HEIGHT = fit(31);
+const NEWS_ICON = require('../../UI/assets/home/icon-news.png');
 
 /** The box Home draws around the ticker. */
 export const tickerBoxStyle = {
@@ -58,7 +59,7 @@ export function NewsTickerView({ adData, callBack }: NewsTickerViewProps) {
 
   return (
     <View style={styles.row} testID="home-ticker">
-      <View style={styles.icon} />
+      <Image source={NEWS_ICON} style={styles.icon} />
       <Text style={styles.brand}>
         Jorvane<Text style={styles.news}>快报</Text>
       </Text>
@@ -82,7 +83,7 @@ export function NewsTickerView({ adData, callBack }: NewsTickerViewProps) {
 
 const styles = StyleSheet.create({
   row: { height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  icon: { width: 12, height: 12, borderRadius: 3, backgroundColor: '#FF8A00', marginRight: 5 },
+  icon: { width: 14, height: 14, marginRight: 5 },
   brand: { fontSize: Size.num(13), fontWeight: 'bold', color: '#333333' },
   news: { color: '#FF8A00' },
   bar: { fontSize: Size.num(12), color: '#CCCCCC', marginHorizontal: 6 },
