@@ -10,7 +10,7 @@ const app = {
 };
 
 // The list benchmarks print render counts; they run only under `npm run bench`.
-const bench = { ...app, displayName: 'bench', testMatch: ['<rootDir>/src/**/*.bench.ts?(x)'], testTimeout: 120000 };
+const bench = { ...app, displayName: 'bench', testMatch: ['<rootDir>/src/**/*.bench.ts?(x)'] };
 
 const server = {
   displayName: 'server',
@@ -18,4 +18,6 @@ const server = {
   testMatch: ['<rootDir>/shop-server/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
 };
 
-module.exports = { projects: process.env.JORVANE_BENCH ? [bench] : [app, server] };
+module.exports = process.env.JORVANE_BENCH
+  ? { projects: [bench], testTimeout: 120000 }
+  : { projects: [app, server] };

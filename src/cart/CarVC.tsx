@@ -1,33 +1,42 @@
-import React, { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../app/routes';
 import { Events, RELOAD_CAR } from '../core/events';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
-import { open } from '../core/navigation';
-import { Toast } from '../core/Toast';
 import { useDoubleBackExit } from '../core/useDoubleBackExit';
 import { CarListView } from './CarListView';
+import { cartHostCallbacks, CartTitle, chooseAddress } from './cartHost';
 
 /** The cart tab: created first at launch, it hosts the cart list and hands the screen to Home. */
 export function CarVC({ navigation }: TabScreenProps<'CarVC'>) {
   useDoubleBackExit();
+  // Drawn again when shown, so that the title follows an address chosen elsewhere.
+  useIsFocused();
 
   useEffect(() => {
     Events.emit(RELOAD_CAR, true);
   }, []);
 
+  const callbacks = useMemo(
+    () => cartHostCallbacks(navigation, (count) => navigation.setParams({ name: count })),
+    [navigation],
+  );
+
   return (
     <View style={styles.page} testID="screen-CarVC">
-      <NavigationBar {...STANDARD_BAR} title="购物车" leftElement={[]} />
+      <NavigationBar
+        {...STANDARD_BAR}
+        title={<CartTitle onPress={() => chooseAddress(navigation)} />}
+        leftElement={[]}
+      />
       <CarListView
+        {...callbacks}
         callBack2Home={() => {
           // Switching while covered by a deep-linked screen would pop that screen.
           if (navigation.isFocused()) navigation.navigate('Home');
         }}
-        callBack2SetIcon={(count) => navigation.setParams({ name: count })}
-        callBack2MSMLogin={(route) => open(navigation, route, { callback: () => Toast.show('登录成功') })}
-        callBack2Show={(text) => Toast.show(text)}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import type { FormFields } from '../core/formBody';
 import { AppGlobals } from '../core/globals';
-import type { OrderCarGroup, OrderCarItem } from './types';
+import type { OrderCarGroup, OrderCarItem, PostageItem } from './types';
 
 export interface CartTotals {
   units: number;
@@ -43,7 +43,7 @@ export function computeTotals(groups: OrderCarGroup[]): CartTotals {
 /** The body of the cart's price query, fields in the server's order. */
 export function priceQueryFields(selected: OrderCarItem[]): FormFields {
   const postageList = selected.map((line) => {
-    const item: Record<string, unknown> = {
+    const item: PostageItem = {
       productId: line.productId,
       productCount: line.productCount,
       userCouponIds: line.userCouponIds ?? null,

@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { CarVCF } from './CarVCF';
 
-/** The cart screens; each stands in until its own screen is built. */
+/** The cart screens of the stack. */
 export const placeholderScreens = {
-  CarVCF: PlaceholderScreen,
+  CarVCF,
 };
