@@ -1,16 +1,20 @@
-import { PlaceholderScreen, TabPlaceholderScreen } from '../core/PlaceholderScreen';
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { Active } from './Active';
+import { ActiveList } from './ActiveList';
+import { Sort } from './Sort';
+import { TimeSellList } from './TimeSellList';
 
 /** The catalogue screens; each stands in until its own screen is built. */
 export const placeholderScreens = {
-  Sort: TabPlaceholderScreen,
+  Sort,
   ProductListView: PlaceholderScreen,
   NoLifeProductList: PlaceholderScreen,
   CameraView: PlaceholderScreen,
   Search: PlaceholderScreen,
   SearchProductList: PlaceholderScreen,
-  Active: PlaceholderScreen,
-  ActiveList: PlaceholderScreen,
+  Active,
+  ActiveList,
   CouponIdOpenList: PlaceholderScreen,
   CouDanList: PlaceholderScreen,
-  TimeSellList: PlaceholderScreen,
+  TimeSellList,
 };

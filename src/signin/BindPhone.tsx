@@ -18,6 +18,7 @@ import { MyButtom } from '../core/widgets/MyButtom';
 import { closeOwnRoute } from './closeOwnRoute';
 import { bindStamp, stampOf } from './codeStamp';
 import { DismissKeyboard } from './DismissKeyboard';
+import { formStyles } from './formStyles';
 import { LOGIN_TEXTS, oauthParams } from './signinTexts';
 
 /** The kind of code that binds a phone number to a WeChat account. */
@@ -165,11 +166,11 @@ export function BindPhone() {
           <View style={styles.accent} />
           <Text style={styles.headingText}>为了您的账号安全请先绑定手机</Text>
         </View>
-        <View style={styles.row}>
+        <View style={[formStyles.row, styles.row]}>
           <Text style={styles.label}>手机号</Text>
           <TextInput
             testID="bind-phone"
-            style={styles.input}
+            style={formStyles.input}
             placeholder="输入手机号码"
             placeholderTextColor="#BBBBBB"
             keyboardType="numeric"
@@ -177,11 +178,11 @@ export function BindPhone() {
             onChangeText={setPhone}
           />
         </View>
-        <View style={styles.row}>
+        <View style={[formStyles.row, styles.row]}>
           <Text style={styles.label}>验证码</Text>
           <TextInput
             testID="bind-code"
-            style={styles.input}
+            style={formStyles.input}
             placeholder="输入验证码"
             placeholderTextColor="#BBBBBB"
             keyboardType="numeric"
@@ -196,8 +197,8 @@ export function BindPhone() {
             phoneNum={phone}
             onClick={sendCode}
             timerEnd={() => undefined}
-            style={styles.codeButton}
-            textStyle={styles.codeButtonText}
+            style={formStyles.codeButton}
+            textStyle={formStyles.codeButtonText}
           />
         </View>
         <MyButtom
@@ -205,7 +206,7 @@ export function BindPhone() {
           title="确认"
           height={fit(44)}
           width={fit(315)}
-          style={styles.submit}
+          style={formStyles.submit}
           callBack={confirm}
         />
       </DismissKeyboard>
@@ -224,23 +225,6 @@ const styles = StyleSheet.create({
   },
   accent: { width: 3, height: 16, borderRadius: 2, backgroundColor: '#FCB200', marginRight: 8 },
   headingText: { fontSize: Size.num(16), color: '#333333', fontWeight: '500' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
+  row: { marginHorizontal: 20 },
   label: { width: 60, fontSize: Size.num(15), color: '#333333' },
-  input: { flex: 1, fontSize: Size.num(15), color: '#333333', paddingVertical: 0 },
-  codeButton: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#FCB200',
-  },
-  codeButtonText: { fontSize: Size.num(13), color: '#FCB200' },
-  submit: { marginTop: 40 },
 });

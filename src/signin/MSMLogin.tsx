@@ -20,6 +20,7 @@ import { isIOS } from '../platform/os';
 import type { WeChatAuthResponse } from '../platform/wechat';
 import { closeOwnRoute } from './closeOwnRoute';
 import { DismissKeyboard } from './DismissKeyboard';
+import { formStyles } from './formStyles';
 import { loginStamp, stampOf } from './codeStamp';
 import { applyLogin, callBackCaller } from './loginSuccess';
 import { SigninPictures } from './pictures';
@@ -182,10 +183,10 @@ export function MSMLogin() {
             <Text style={styles.brand}>Jorvane</Text>
             <Image source={SigninPictures.slogan} style={styles.slogan} resizeMode="contain" />
           </View>
-          <View style={styles.row}>
+          <View style={[formStyles.row, styles.row]}>
             <TextInput
               testID="login-phone"
-              style={[styles.input, styles.phone]}
+              style={[formStyles.input, styles.phone]}
               placeholder="输入手机号码"
               placeholderTextColor="#BBBBBB"
               keyboardType="numeric"
@@ -202,14 +203,14 @@ export function MSMLogin() {
               falseClick={() => Toast.show(LOGIN_TEXTS.phoneRejected)}
               onClick={sendCode}
               timerEnd={() => undefined}
-              style={styles.codeButton}
-              textStyle={styles.codeButtonText}
+              style={formStyles.codeButton}
+              textStyle={formStyles.codeButtonText}
             />
           </View>
-          <View style={styles.row}>
+          <View style={[formStyles.row, styles.row]}>
             <TextInput
               testID="login-code"
-              style={styles.input}
+              style={formStyles.input}
               placeholder="输入验证码"
               placeholderTextColor="#BBBBBB"
               value={code}
@@ -221,7 +222,7 @@ export function MSMLogin() {
             title=" 登录 "
             height={fit(44)}
             width={fit(315)}
-            style={styles.submit}
+            style={formStyles.submit}
             callBack={login}
           />
           {isInstalled ? (
@@ -271,25 +272,8 @@ const styles = StyleSheet.create({
   logo: { width: 72, height: 72, borderRadius: 16 },
   brand: { marginTop: 10, fontSize: Size.num(22), color: '#333333', fontWeight: '600' },
   slogan: { marginTop: 8, width: 180, height: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 30,
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
-  input: { flex: 1, fontSize: Size.num(15), color: '#333333', paddingVertical: 0 },
+  row: { marginHorizontal: 30 },
   phone: { marginRight: 10 },
-  codeButton: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#FCB200',
-  },
-  codeButtonText: { fontSize: Size.num(13), color: '#FCB200' },
-  submit: { marginTop: 40 },
   other: { alignItems: 'center', marginTop: 40 },
   divider: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 30, marginBottom: 16 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
