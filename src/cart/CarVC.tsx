@@ -7,7 +7,7 @@ import { Events, RELOAD_CAR } from '../core/events';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { useDoubleBackExit } from '../core/useDoubleBackExit';
 import { CarListView } from './CarListView';
-import { cartHostCallbacks, CartTitle, chooseAddress } from './cartHost';
+import { browserRefresh, cartHostCallbacks, CartTitle, chooseAddress } from './cartHost';
 
 /** The cart tab: created first at launch, it hosts the cart list and hands the screen to Home. */
 export function CarVC({ navigation }: TabScreenProps<'CarVC'>) {
@@ -30,6 +30,7 @@ export function CarVC({ navigation }: TabScreenProps<'CarVC'>) {
         {...STANDARD_BAR}
         title={<CartTitle onPress={() => chooseAddress(navigation)} />}
         leftElement={[]}
+        {...browserRefresh}
       />
       <CarListView
         {...callbacks}

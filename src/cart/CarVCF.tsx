@@ -6,7 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { CarListView } from './CarListView';
-import { cartHostCallbacks, CartTitle, chooseAddress, closeRoute } from './cartHost';
+import { browserRefresh, cartHostCallbacks, CartTitle, chooseAddress, closeRoute } from './cartHost';
 
 /** The pushed cart, opened by the floating cart buttons: the same list as the tab, with a back button. */
 export function CarVCF() {
@@ -24,7 +24,11 @@ export function CarVCF() {
   );
   return (
     <View style={styles.page} testID="screen-CarVCF">
-      <NavigationBar {...STANDARD_BAR} title={<CartTitle onPress={() => chooseAddress(navigation)} />} />
+      <NavigationBar
+        {...STANDARD_BAR}
+        title={<CartTitle onPress={() => chooseAddress(navigation)} />}
+        {...browserRefresh}
+      />
       <CarListView {...callbacks} />
       {AppGlobals.FULLSCREEN ? <View style={styles.bottom} /> : null}
     </View>

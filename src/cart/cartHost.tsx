@@ -12,6 +12,7 @@ import { Toast } from '../core/Toast';
 import { chooseSavedAddress, currentAddress, isSavedAddress } from '../location/currentAddress';
 import type { AddressRecord } from '../location/types';
 import type { CarListViewProps } from './CarListView';
+import { isWeb } from '../platform/os';
 import { CartPictures } from './cartPictures';
 
 /** The title's address text: the saved address of this delivery mode, else the located place, else a request. */
@@ -136,3 +137,8 @@ const styles = StyleSheet.create({
   address: { flexShrink: 1, fontSize: Size.num(15), color: '#222222', fontWeight: '500' },
   arrow: { width: 12, height: 12, marginLeft: 4, transform: [{ rotate: '180deg' }] },
 });
+
+/** The browser has no pull gesture: its title bar offers the same reload as a button. */
+export const browserRefresh = isWeb()
+  ? { rightElement: ['刷新'], onRight: () => Events.emit(RELOAD_CAR_F, true) }
+  : {};
