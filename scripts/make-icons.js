@@ -992,6 +992,316 @@ const allCategories = () => [
   ),
 ];
 
+// Points of a quadratic curve from a through the control point c to b, without a.
+const curve = (a, c, b, steps) =>
+  Array.from({ length: steps }, (_, i) => {
+    const t = (i + 1) / steps;
+    const u = 1 - t;
+    return [0, 1].map((k) => u * u * a[k] + 2 * u * t * c[k] + t * t * b[k]);
+  });
+
+const RED = '#F23030';
+
+// The tick's place on a cart line that cannot be ticked: the empty ring on a light grey disc.
+const inertTick = () => [fillCircle(0.5, 0.5, 0.43, '#E5E5E5'), ring(0.5, 0.5, 0.43, OUTLINE, 0.06)];
+
+// A trash can: lid with its handle, a body narrowing downwards, two ribs.
+const trashCan = (c) => [
+  line(
+    [
+      [0.2, 0.27],
+      [0.8, 0.27],
+    ],
+    c,
+    0.075,
+  ),
+  line(
+    [
+      [0.4, 0.27],
+      [0.42, 0.16],
+      [0.58, 0.16],
+      [0.6, 0.27],
+    ],
+    c,
+    0.065,
+  ),
+  line(
+    [
+      [0.27, 0.36],
+      [0.31, 0.84],
+      [0.69, 0.84],
+      [0.73, 0.36],
+    ],
+    c,
+    0.075,
+  ),
+  ...[0.43, 0.57].map((x) =>
+    line(
+      [
+        [x, 0.43],
+        [x, 0.72],
+      ],
+      c,
+      0.06,
+    ),
+  ),
+];
+
+// A map pin: a round head running down to a point, a hole in the head. The sides are tangents from the point.
+const PIN_HEAD = [0.5, 0.4];
+const PIN_R = 0.29;
+const PIN_TIP = [0.5, 0.9];
+const pinOutline = (() => {
+  const d = PIN_TIP[1] - PIN_HEAD[1];
+  const reach = 90 - (Math.asin(PIN_R / d) * 180) / Math.PI;
+  return [...arc(PIN_HEAD[0], PIN_HEAD[1], PIN_R, PIN_R, 90 + reach, 450 - reach, 32), PIN_TIP];
+})();
+const pin = (c) => [line(pinOutline, c, 0.09, true), ring(PIN_HEAD[0], PIN_HEAD[1], 0.1, c, 0.09)];
+
+// A chevron pointing right, for rows that open something.
+const rightChevron = (c) => [
+  line(
+    [
+      [0.38, 0.18],
+      [0.68, 0.5],
+      [0.38, 0.82],
+    ],
+    c,
+    0.1,
+  ),
+];
+
+const magnifier = (c) => [
+  ring(0.43, 0.43, 0.29, c, 0.1),
+  line(
+    [
+      [0.65, 0.65],
+      [0.86, 0.86],
+    ],
+    c,
+    0.12,
+  ),
+];
+
+// Sunglasses seen from the front: two tinted lenses under one brow bar, a bridge between them, short
+// temples at the hinges, a glint on each lens.
+const LENS_TINT = '#E2E2E2';
+const sunglasses = () => {
+  // The left lens, wide at the brow and rounded below; the right one is its mirror image.
+  const left = [
+    [0.09, 0.41],
+    [0.45, 0.41],
+    ...curve([0.45, 0.41], [0.45, 0.65], [0.31, 0.65], 10),
+    [0.24, 0.65],
+    ...curve([0.24, 0.65], [0.1, 0.65], [0.09, 0.41], 10),
+  ];
+  const right = left.map(([x, y]) => [1 - x, y]);
+  const glint = (x) =>
+    line(
+      [
+        [x, 0.55],
+        [x + 0.07, 0.47],
+      ],
+      WHITE,
+      0.025,
+    );
+  return [
+    ...[left, right].flatMap((lens) => [poly(lens, LENS_TINT), line(lens, LINE_ART, ART_STROKE, true)]),
+    line(arc(0.5, 0.5, 0.06, 0.05, 200, 340, 12), LINE_ART, ART_STROKE),
+    line(
+      [
+        [0.07, 0.415],
+        [0.93, 0.415],
+      ],
+      LINE_ART,
+      0.05,
+    ),
+    ...[
+      [0.07, 0.03],
+      [0.93, 0.97],
+    ].map(([x, end]) =>
+      line(
+        [
+          [x, 0.415],
+          [end, 0.37],
+        ],
+        LINE_ART,
+        ART_STROKE,
+      ),
+    ),
+    glint(0.17),
+    glint(0.59),
+  ];
+};
+
+const cross = (c, width) => [
+  line(
+    [
+      [0.15, 0.15],
+      [0.85, 0.85],
+    ],
+    c,
+    width,
+  ),
+  line(
+    [
+      [0.85, 0.15],
+      [0.15, 0.85],
+    ],
+    c,
+    width,
+  ),
+];
+
+// The poster button: a white framed picture on a gold circle.
+const posterButton = () => [
+  fillCircle(0.5, 0.5, 0.5, GOLD_GRADIENT),
+  strokeRect(0.27, 0.3, 0.46, 0.4, 0.05, WHITE, 0.055),
+  poly(
+    [
+      [0.33, 0.64],
+      [0.45, 0.49],
+      [0.53, 0.575],
+      [0.6, 0.51],
+      [0.67, 0.64],
+    ],
+    WHITE,
+  ),
+  fillCircle(0.395, 0.415, 0.045, WHITE),
+];
+
+// The guarantee marks: a red shape with its glyph cut out, so that they read on any ground.
+const SHIELD = [
+  [0.5, 0.06],
+  [0.86, 0.19],
+  [0.86, 0.45],
+  ...curve([0.86, 0.45], [0.86, 0.76], [0.5, 0.94], 12),
+  ...curve([0.5, 0.94], [0.14, 0.76], [0.14, 0.45], 12),
+  [0.14, 0.19],
+];
+const genuineMark = () => [
+  poly(SHIELD, RED),
+  line(SHIELD, RED, 0.05, true),
+  erase(
+    line(
+      [
+        [0.32, 0.5],
+        [0.46, 0.64],
+        [0.69, 0.38],
+      ],
+      WHITE,
+      0.1,
+    ),
+  ),
+];
+// A parcel sent back: an arrow that turns round the right side and heads back left.
+const returnMark = () => [
+  fillCircle(0.5, 0.5, 0.47, RED),
+  erase(line([[0.4, 0.33], ...arc(0.54, 0.5, 0.17, 0.17, -90, 90, 20), [0.3, 0.67]], WHITE, 0.095)),
+  erase(
+    poly([
+      [0.24, 0.33],
+      [0.42, 0.2],
+      [0.42, 0.46],
+    ]),
+  ),
+];
+// A calendar page: two rings standing over its top edge, a header line, and the days as dots.
+const calendarMark = () => [
+  fillRect(0.12, 0.2, 0.76, 0.72, 0.13, RED),
+  ...[0.34, 0.66].map((x) =>
+    line(
+      [
+        [x, 0.08],
+        [x, 0.26],
+      ],
+      RED,
+      0.11,
+    ),
+  ),
+  erase(
+    line(
+      [
+        [0.12, 0.41],
+        [0.88, 0.41],
+      ],
+      WHITE,
+      0.06,
+    ),
+  ),
+  ...[0.58, 0.76].flatMap((y) =>
+    [0.32, 0.5, 0.68].map((x) => erase(fillRect(x - 0.055, y - 0.055, 0.11, 0.11, 0.02))),
+  ),
+];
+
+// Head of the flash-sale list: a red-to-orange band, a gold lightning bolt striking past an alarm clock on
+// the right; the left part stays plain.
+const flashSaleBanner = () => {
+  const W = 375;
+  const H = 100;
+  const HAZE = '#FFFFFF33';
+  const clock = [318, 52];
+  const hand = (deg, len, width) => {
+    const a = (deg * Math.PI) / 180;
+    return line([clock, [clock[0] + len * Math.cos(a), clock[1] + len * Math.sin(a)]], RED, width);
+  };
+  return [
+    fillRect(0, 0, 1, 1, 0, gradient(RED, '#FF8A2A', [0, 0, 1, 1])),
+    ...inPoints(W, H, [
+      fillCircle(350, 8, 46, '#FFFFFF1A'),
+      fillCircle(238, 104, 34, '#FFFFFF14'),
+      // The rush of air to the left of the clock.
+      ...[
+        [180, 220, 40],
+        [168, 214, 52],
+        [184, 220, 64],
+      ].map(([x0, x1, y]) =>
+        line(
+          [
+            [x0, y],
+            [x1, y],
+          ],
+          HAZE,
+          3,
+        ),
+      ),
+      // Alarm clock: two bells, the feet, the face with its quarter marks and hands.
+      ...[-1, 1].map((side) => fillCircle(clock[0] + side * 19, clock[1] - 25, 8, WHITE)),
+      ...[-1, 1].map((side) =>
+        line(
+          [
+            [clock[0] + side * 15, clock[1] + 24],
+            [clock[0] + side * 21, clock[1] + 33],
+          ],
+          WHITE,
+          4,
+        ),
+      ),
+      fillCircle(clock[0], clock[1], 30, '#FF8A2A'),
+      fillCircle(clock[0], clock[1], 26, WHITE),
+      ...[0, 90, 180, 270].map((deg) => {
+        const a = (deg * Math.PI) / 180;
+        return line(
+          [
+            [clock[0] + 19 * Math.cos(a), clock[1] + 19 * Math.sin(a)],
+            [clock[0] + 22 * Math.cos(a), clock[1] + 22 * Math.sin(a)],
+          ],
+          '#FFB38A',
+          2.5,
+        );
+      }),
+      hand(-90, 15, 3.5),
+      hand(20, 11, 3.5),
+      fillCircle(clock[0], clock[1], 3, RED),
+      // The bolt in front of the clock's left edge.
+      ...place(bolt(GOLD_LIGHT), 232, 14, 72),
+      fillCircle(204, 22, 2.5, '#FFFFFF80'),
+      fillCircle(364, 84, 2, '#FFFFFF80'),
+      fillCircle(272, 88, 1.8, '#FFFFFF80'),
+    ]),
+  ];
+};
+
 // file: path under src/UI/assets at @1x; size: points; square: draw into the centred square of the shorter side
 // instead of the whole (non-square) canvas; shows: what it is, for the assets README. An animated picture (GIF)
 // gives frames, delayCs (hundredths of a second), its one colour, and shapes as a function of the frame.
@@ -1170,6 +1480,84 @@ const ICONS = [
     size: [20, 20],
     shows: 'not ticked: grey ring',
     shapes: [ring(0.5, 0.5, 0.43, OUTLINE, 0.06)],
+  },
+  {
+    file: 'car/yes-normal_not.png',
+    size: [20, 20],
+    shows: 'cannot be ticked: grey ring on a light grey disc',
+    shapes: inertTick(),
+  },
+  {
+    file: 'car/removeCar.png',
+    size: [22, 22],
+    shows: 'stepper of an unavailable line: grey trash can',
+    shapes: trashCan(GREY),
+  },
+  {
+    file: 'car/location.png',
+    size: [16, 16],
+    shows: 'address mark of the cart title: map pin, dark outline',
+    shapes: pin(DARK),
+  },
+  {
+    file: 'common/arrow-right.png',
+    size: [12, 12],
+    shows: 'small right chevron, grey',
+    shapes: rightChevron('#999999'),
+  },
+  {
+    file: 'home/icon-search.png',
+    size: [15, 15],
+    shows: 'search mark: magnifier, grey',
+    shapes: magnifier('#999999'),
+  },
+  {
+    file: 'NOData/pic-sunglasses.png',
+    size: [120, 120],
+    shows: 'sunglasses, light grey line drawing',
+    shapes: sunglasses(),
+  },
+  {
+    file: 'production/close.png',
+    size: [13, 13],
+    shows: 'close mark: X, dark',
+    shapes: cross(DARK, 0.1),
+  },
+  {
+    file: 'production/Wechat.png',
+    size: [44, 44],
+    shows: 'share to WeChat: two white chat bubbles on a green circle',
+    shapes: chatBubbles(),
+  },
+  {
+    file: 'production/Photo.png',
+    size: [44, 44],
+    shows: 'poster: white framed picture on a gold circle',
+    shapes: posterButton(),
+  },
+  {
+    file: 'production/zheng.png',
+    size: [20, 20],
+    shows: 'genuine-goods guarantee: red shield with a tick cut out',
+    shapes: genuineMark(),
+  },
+  {
+    file: 'production/qitian.png',
+    size: [20, 20],
+    shows: 'seven-day return guarantee: red calendar page',
+    shapes: calendarMark(),
+  },
+  {
+    file: 'production/tui.png',
+    size: [20, 20],
+    shows: 'damage return guarantee: red disc with a return arrow cut out',
+    shapes: returnMark(),
+  },
+  {
+    file: 'home/timesell-banner.png',
+    size: [375, 100],
+    shows: 'flash-sale list head: red-to-orange band, gold lightning bolt and alarm clock on the right',
+    shapes: flashSaleBanner(),
   },
   {
     file: 'loading/loader.gif',

@@ -116,6 +116,8 @@ const decodedPng = (file, scale) => {
 
 const GOLD = [252, 178, 0, 255];
 const CLEAR = [0, 0, 0, 0];
+const RED = [242, 48, 48, 255];
+const WHITE = [255, 255, 255, 255];
 
 describe('make-icons', () => {
   test.each([1, 2, 3])('a 41 x 15 tag at @%ix decodes to the scaled size', (scale) => {
@@ -134,6 +136,15 @@ describe('make-icons', () => {
     ['other/delivering.png', 1, 194.5 / 280, 92.5 / 120, [51, 51, 51, 255]],
     ['other/delivering.png', 1, 186.5 / 280, 100.5 / 120, [51, 51, 51, 255]],
     ['other/delivering.png', 1, 0, 0, CLEAR],
+    ['car/yes-normal_not.png', 3, 0.5, 0.5, [229, 229, 229, 255]],
+    // Guarantee marks: the glyph is cut out of the red shape, not painted white over it.
+    ['production/zheng.png', 3, 0.3, 0.3, RED],
+    ['production/zheng.png', 3, 0.46, 0.64, CLEAR],
+    ['production/tui.png', 3, 0.71, 0.5, CLEAR],
+    // The banner's clock face stays round in the wide box: white 20 points from its hub on the diagonals.
+    ['home/timesell-banner.png', 1, 318.5 / 375, 52.5 / 100, RED],
+    ['home/timesell-banner.png', 1, 332.5 / 375, 66.5 / 100, WHITE],
+    ['home/timesell-banner.png', 1, 303.5 / 375, 37.5 / 100, WHITE],
   ])('%s @%ix at (%f, %f) is %j', (file, scale, u, v, colour) => {
     const png = decodedPng(file, scale);
     expect(png.pixel(Math.floor(u * png.width), Math.floor(v * png.height))).toEqual(colour);

@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: TICK_WIDTH },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 10 },
   tickBox: { width: TICK_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  inertTick: { width: 20, height: 20, opacity: 0.4 },
+  inertTick: { width: 20, height: 20 },
   picture: { width: fit(80), height: fit(80), borderRadius: 4, overflow: 'hidden' },
   overlay: {
     position: 'absolute',

@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   rule: { flexShrink: 1, fontSize: Size.num(13), color: '#333333' },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, flexShrink: 1 },
   progress: { fontSize: Size.num(12), color: '#FF6A00', flexShrink: 1 },
-  arrow: { width: 12, height: 12, marginLeft: 2, transform: [{ rotate: '180deg' }] },
+  arrow: { width: 12, height: 12, marginLeft: 2 },
 });

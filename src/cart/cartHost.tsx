@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', maxWidth: '90%' },
   pin: { width: 16, height: 16, marginRight: 4 },
   address: { flexShrink: 1, fontSize: Size.num(15), color: '#222222', fontWeight: '500' },
-  arrow: { width: 12, height: 12, marginLeft: 4, transform: [{ rotate: '180deg' }] },
+  arrow: { width: 12, height: 12, marginLeft: 4 },
 });
 
 /** The browser has no pull gesture: its title bar offers the same reload as a button. */

@@ -1,16 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Pictures these screens still wait for stand on the generic placeholder until they are drawn:
-// home/icon-search.png, NOData/pic-sunglasses.png, the flash-sale banner and the activity group logo.
-const PLACEHOLDER: ImageSourcePropType = require('../UI/assets/common/placeholder.png');
-
 /** The pictures of the category, activity and flash-sale screens. */
 export const cataloguePictures = {
-  search: PLACEHOLDER,
-  emptyCategory: require('../UI/assets/NOData/nodata.png') as ImageSourcePropType,
-  emptyList: require('../UI/assets/NOData/nodata.png') as ImageSourcePropType,
+  search: require('../UI/assets/home/icon-search.png') as ImageSourcePropType,
+  emptyCategory: require('../UI/assets/NOData/pic-sunglasses.png') as ImageSourcePropType,
+  emptyList: require('../UI/assets/NOData/pic-sunglasses.png') as ImageSourcePropType,
   categoryIcon: require('../UI/assets/production/productImage_2.png') as ImageSourcePropType,
-  activityHeader: PLACEHOLDER,
-  flashBanner: PLACEHOLDER,
+  /** Shown until the activity's own header picture has loaded. */
+  activityHeader: require('../UI/assets/active/activeImage.png') as ImageSourcePropType,
+  flashBanner: require('../UI/assets/home/timesell-banner.png') as ImageSourcePropType,
   moreArrow: require('../UI/assets/production/Triangle-down-gray.png') as ImageSourcePropType,
 };

@@ -45,17 +45,14 @@ export interface ShareSheetProps {
 export const WAIT_TEXT = '正在打开微信，请稍等';
 const PRODUCT_PAGE = 'pages/product/productDetail/productDetail';
 
-// The sheet's own pictures (close, WeChat, poster and the three guarantee icons) are still to be drawn;
-// the placeholder stands in for each.
-const PLACEHOLDER: ImageSourcePropType = require('../../UI/assets/common/placeholder.png');
 const PICTURES = {
-  close: PLACEHOLDER,
-  wechat: PLACEHOLDER,
-  poster: PLACEHOLDER,
-  genuine: PLACEHOLDER,
-  sevenDays: PLACEHOLDER,
-  damage: PLACEHOLDER,
-};
+  close: require('../../UI/assets/production/close.png'),
+  wechat: require('../../UI/assets/production/Wechat.png'),
+  poster: require('../../UI/assets/production/Photo.png'),
+  genuine: require('../../UI/assets/production/zheng.png'),
+  sevenDays: require('../../UI/assets/production/qitian.png'),
+  damage: require('../../UI/assets/production/tui.png'),
+} satisfies Record<string, ImageSourcePropType>;
 
 export const GUARANTEES: ReadonlyArray<{ icon: ImageSourcePropType; title: string; text: string }> = [
   { icon: PICTURES.genuine, title: '正品保障', text: 'Jorvane自营，100%正品，假一赔十' },
