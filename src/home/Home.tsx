@@ -1,21 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import type { TabScreenProps } from '../app/routes';
-import { Events, RELOAD_CAR, RELOAD_HOME, RELOAD_SORT } from '../core/events';
+import type { RouteName, TabScreenProps } from '../app/routes';
+import type { ActivityRecord } from '../catalogue/ActivityRecord';
+import type { CategoryRecord } from '../catalogue/CategoryRecord';
+import type { ProductRecord } from '../catalogue/types';
+import { LOGIN_DONE } from '../catalogue/useProductHandlers';
+import { Events, RELOAD_CAR, RELOAD_GUESSPRODUCTS, RELOAD_HOME, RELOAD_SORT } from '../core/events';
 import { AppGlobals } from '../core/globals';
-import { NavigationBar } from '../core/NavigationBar';
-import { open } from '../core/navigation';
-import { NET } from '../core/NET';
+import { barInsets } from '../core/NavigationBar';
+import { open, type TabName } from '../core/navigation';
+import { NET, type ResponseEnvelope } from '../core/NET';
 import type { AppConfigRecord } from '../core/prompts/AppConfigRecord';
 import { PrivacyPromptView, type AgreementRoute } from '../core/prompts/PrivacyPromptView';
 import { UpdateDownloadView } from '../core/prompts/UpdateDownloadView';
 import { UpdatePromptView } from '../core/prompts/UpdatePromptView';
 import { settings } from '../core/settings';
-import { Size } from '../core/Size';
+import { fit, Size } from '../core/Size';
 import { saveLater, Storage } from '../core/Storage';
 import { Text } from '../core/Text';
+import { Toast } from '../core/Toast';
 import { useDoubleBackExit } from '../core/useDoubleBackExit';
 import { useEvent } from '../core/useEvent';
 import { WeChat } from '../core/WeChat';
@@ -23,7 +40,7 @@ import { MyLoading } from '../core/widgets/MyLoading';
 import { BackKey } from '../platform/backKey';
 import { Device } from '../platform/device';
 import { Linking } from '../platform/linking';
-import { isAndroid, isIOS } from '../platform/os';
+import { isAndroid, isIOS, isWeb } from '../platform/os';
 import { Permissions } from '../platform/permissions';
 import {
   currentAddress,
@@ -32,12 +49,34 @@ import {
   takeStoreOf,
 } from '../location/currentAddress';
 import { Locator } from '../location/locate';
+import { isOutOfRange } from '../location/types';
+import { adsOf, clickAd, type AdListReply, type AdRecord } from './ads';
+import { CardAds } from './CardAds';
+import { HomeHeader, SEARCH_HINT } from './HomeHeader';
+import { QuickDeliveryIcon, SearchIcon } from './HomeIcons';
+import { homeRows, type HomeRow } from './homeRows';
+import { OutOfRangeBar } from './OutOfRangeBar';
 import { PopupAd, type PopupAdRecord } from './PopupAd';
+import { BannerCarouselView } from './sections/BannerCarouselView';
+import { ALL_CATEGORIES, ClassIcon } from './sections/ClassIcon';
+import { FlashSaleStripView } from './sections/FlashSaleStripView';
+import { GuessProductsView } from './sections/GuessProductsView';
+import { HomeActiveView } from './sections/HomeActiveView';
+import { listOf } from './sections/listOf';
+import { NewsTickerView, tickerBoxStyle } from './sections/NewsTickerView';
 import { emitSectionEvents, netHeader, readCachedValues, setScreenGlobals } from './startup';
 
 export const FIRST_TITLE = '当前城市';
 const LOADING_MS = 1000;
 const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION';
+const PULL_TITLE = '正在加载';
+/** After a pull, the sections reload this much later. */
+const PULL_REFRESH_MS = 1000;
+/** On Android the next guess page is asked for this close to the end; iOS asks once the page bounces past it. */
+const ANDROID_END_SLACK = 30;
+const BAR_HEIGHT = 44;
+/** More than the page ever has rows: all of them are drawn at once and stay. */
+const ROWS_KEPT = 16;
 
 /**
  * The Home tab. Created once at launch, right after the cart tab, it does the app's start-up work: the cached
@@ -58,6 +97,14 @@ export function Home() {
   const [popupAd, setPopupAd] = useState<PopupAdRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [, redraw] = useState(0);
+  // The page: the last ad reply and sale-period answer, and which parts of them show.
+  const [adReply, setAdReply] = useState<AdListReply | null>(null);
+  const [flashReply, setFlashReply] = useState<ResponseEnvelope<unknown> | null>(null);
+  const [flashOn, setFlashOn] = useState(false);
+  const [recommendOn, setRecommendOn] = useState(false);
+  const [pulling, setPulling] = useState(false);
+  const categoryList = useRef<CategoryRecord[]>([]);
+  const [scrollY] = useState(() => new Animated.Value(0));
 
   const mounted = useRef(true);
   const [locator] = useState(() => new Locator());
@@ -66,13 +113,51 @@ export function Home() {
 
   const alive = useCallback(() => mounted.current, []);
 
-  // The page's ad lists and flash-sale periods; they come with the page layout.
-  const _getAdData = useCallback(() => undefined, []);
-  const _getFlashSales = useCallback(() => undefined, []);
-  // What a tapped ad opens; it comes with the page layout.
-  const _clickAd = useCallback((_ad: PopupAdRecord) => undefined, []);
-  // The page's own product list; it comes with the page layout.
-  const _resetPageList = useCallback(() => undefined, []);
+  // Only the newest request of each kind counts: an older answer is for a store since left.
+  const adAsked = useRef(0);
+  const flashAsked = useRef(0);
+
+  /** The ad lists; a failure keeps the ads shown. */
+  const _getAdData = useCallback(() => {
+    const mine = ++adAsked.current;
+    NET.getAdList<AdListReply | null>([['adSpaceId', 1]], (res) => {
+      const data = res.data;
+      if (mine !== adAsked.current || !data || typeof data !== 'object') return;
+      // The My tab shows the centre ads.
+      AppGlobals.WHEELCENTER = adsOf(data, 'wheelCenter');
+      if (!alive()) return;
+      setAdReply(data);
+      setRecommendOn(adsOf(data, 'wheelRecommend1').length > 0);
+    });
+  }, [alive]);
+
+  /** The flash-sale periods; a failure switches the flash part off and keeps the last answer. */
+  const _getFlashSales = useCallback(() => {
+    const mine = ++flashAsked.current;
+    const off = () => {
+      if (mine === flashAsked.current && alive()) setFlashOn(false);
+    };
+    NET.getFlashSales<unknown>(
+      undefined,
+      (res) => {
+        if (mine !== flashAsked.current || !alive()) return;
+        setFlashReply(res);
+        setFlashOn(listOf(res.data).length > 0);
+      },
+      off,
+      off,
+    );
+  }, [alive]);
+
+  const openLoginGate = useCallback(
+    () => open(latest.current.navigation, 'MSMLogin', { callback: () => Toast.show(LOGIN_DONE) }),
+    [],
+  );
+
+  const _clickAd = useCallback(
+    (ad: AdRecord) => clickAd(latest.current.navigation, ad, openLoginGate),
+    [openLoginGate],
+  );
 
   /** Every home section reloads; each trigger asks again. */
   const _refreshHome = useCallback(() => {
@@ -211,7 +296,7 @@ export function Home() {
       takeStoreOf(address);
       setAddressTitle(String(address.detailAddress ?? ''));
     }
-    _resetPageList();
+    // The page keeps no rows of its own to clear: they follow the replies and the globals at each draw.
     if (payload === true) _refreshHome();
   });
 
@@ -257,30 +342,188 @@ export function Home() {
     if (click) _clickAd(ad);
   };
 
+  // What the sections ask of Home.
+  const go = (route: RouteName | TabName, params?: object) => open(latest.current.navigation, route, params);
+  const openProduct = (product: ProductRecord) => go('ProductDetailVC', { productId: product.productId });
+  const toast = (text: string) => Toast.show(text);
+
+  const onCategory = (name: string, category: CategoryRecord | undefined) => {
+    if (name === ALL_CATEGORIES) go('Sort');
+    else go('ProductListView', { titleName: name, data: category, first_data: categoryList.current });
+  };
+
+  const _getActivityGroupById = (activity: ActivityRecord) => go('Active', { data: activity });
+
+  // The indicator lets go at once; the sections reload a moment later, once per pull.
+  const pullTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pullTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  const _onPull = () => {
+    setPulling(true);
+    const timer = setTimeout(() => {
+      pullTimers.current.delete(timer);
+      if (!alive()) return;
+      setPulling(pullTimers.current.size > 0);
+      _refreshHome();
+    }, PULL_REFRESH_MS);
+    pullTimers.current.add(timer);
+  };
+
+  // Near the end of the page the guess grid loads its next page; it ignores repeats while it loads.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
+          const rest = contentSize.height - layoutMeasurement.height - contentOffset.y;
+          if (contentSize.height > layoutMeasurement.height && rest < (isIOS() ? 0 : ANDROID_END_SLACK))
+            Events.emit(RELOAD_GUESSPRODUCTS, false);
+        },
+      }),
+    [scrollY],
+  );
+
+  const rows = homeRows({
+    adReply,
+    flashReply,
+    flashOn,
+    recommendOn,
+    isExpress: AppGlobals.USER_DATA_isExpress,
+  });
+  const outOfRange = isOutOfRange(currentAddress().extent);
+
+  const renderRow = ({ item }: { item: HomeRow }) => {
+    switch (item) {
+      case 'top':
+        return (
+          <View>
+            <LinearGradient
+              colors={['#FEE41A', AppGlobals.BGCOLOR]}
+              style={styles.gradient}
+              pointerEvents="none"
+            />
+            <View style={{ height: barInsets(true).top + BAR_HEIGHT }} />
+            <View style={styles.searchRow}>
+              <Pressable
+                testID="home-search-box"
+                accessibilityRole="search"
+                accessibilityLabel={SEARCH_HINT}
+                style={styles.searchBox}
+                onPress={() => go('Search')}
+              >
+                <SearchIcon size={fit(15)} />
+                <Text style={styles.searchHint}>{SEARCH_HINT}</Text>
+              </Pressable>
+              {isWeb() ? (
+                // The browser has no pull gesture: the same refresh sits beside the search box.
+                <Pressable
+                  testID="home-refresh"
+                  accessibilityRole="button"
+                  style={styles.refresh}
+                  disabled={pulling}
+                  onPress={_onPull}
+                >
+                  <Text style={styles.refreshText}>{pulling ? PULL_TITLE : '刷新'}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        );
+      case 'banner':
+        return <BannerCarouselView adArray={adsOf(adReply, 'wheelAd')} callBack={_clickAd} />;
+      case 'ticker':
+        return (
+          <View style={tickerBoxStyle}>
+            <NewsTickerView adData={adReply} callBack={_clickAd} />
+          </View>
+        );
+      case 'icons':
+        return (
+          <ClassIcon
+            firstClass={(list) => {
+              if (list.length > 0) categoryList.current = list;
+            }}
+            callBack={onCategory}
+            callBack2Hand={() => go('Handlist')}
+          />
+        );
+      case 'flash':
+        return (
+          <View style={styles.gap}>
+            <FlashSaleStripView
+              flashSales={flashReply}
+              adData={adReply}
+              click2Active={() => go('TimeSellList')}
+              showTimeSellView={setFlashOn}
+              callBackAd={_clickAd}
+              timeOut={() => {
+                _getFlashSales();
+                Events.emit(RELOAD_CAR, true);
+              }}
+            />
+          </View>
+        );
+      case 'cards':
+        return <CardAds ads={adsOf(adReply, 'wheelCard')} onPress={_clickAd} />;
+      case 'activities':
+        return (
+          <View style={styles.gap}>
+            <HomeActiveView
+              callBack={openProduct}
+              callBack2Login={openLoginGate}
+              callBackAddSu={toast}
+              callBack2SeeAll={_getActivityGroupById}
+            />
+          </View>
+        );
+      case 'guess':
+        return (
+          <GuessProductsView goDetail={openProduct} callBack2Login={openLoginGate} callBackAddSu={toast} />
+        );
+      case 'end':
+        return (
+          <View style={styles.end} testID="home-end">
+            <QuickDeliveryIcon size={fit(14)} />
+            <Text style={styles.endText}>马上下单，30分钟急速达</Text>
+          </View>
+        );
+    }
+  };
+
   return (
     <View style={styles.page} testID="screen-Home">
-      <NavigationBar
-        hasSeperatorLine={false}
-        isTranslucent
-        leftElement={[]}
-        style={{ safeView: styles.bar }}
-        title={
-          <View style={styles.header}>
-            <Pressable
-              testID="home-address"
-              accessibilityRole="button"
-              style={styles.address}
-              onPress={() => _selectAddress(false)}
-            >
-              <View style={styles.pin} />
-              <Text numberOfLines={1} style={styles.addressText} testID="home-address-title">
-                {addressTitle}
-              </Text>
-            </Pressable>
-          </View>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <FlatList
+        testID="home-page"
+        data={rows}
+        keyExtractor={(row) => row}
+        renderItem={renderRow}
+        extraData={[adReply, flashReply, flashOn, recommendOn, pulling, addressTitle]}
+        // Every section holds its own data and listens for its reloads: none is ever unmounted.
+        initialNumToRender={ROWS_KEPT}
+        onScroll={onScroll}
+        scrollEventThrottle={20}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          isWeb() ? undefined : (
+            <RefreshControl refreshing={false} onRefresh={_onPull} title={PULL_TITLE} colors={['#F23030']} />
+          )
         }
       />
-      <View style={styles.body} />
+      <HomeHeader
+        scrollY={scrollY}
+        addressTitle={addressTitle}
+        onAddress={() => _selectAddress(false)}
+        onSearch={() => go('Search')}
+        onScan={() => go('CameraView')}
+      />
+      {outOfRange ? (
+        <OutOfRangeBar onShowRange={() => go('MapRang')} onChangeAddress={() => _selectAddress(true)} />
+      ) : null}
       <PopupAd ad={popupAd} onOpen={(ad) => actOnAd(ad, true)} onClose={(ad) => actOnAd(ad, false)} />
       {isAndroid() ? (
         <Modal transparent visible={!consentHidden} animationType="slide" onRequestClose={() => undefined}>
@@ -318,11 +561,36 @@ export function Home() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppGlobals.BGCOLOR },
-  bar: { backgroundColor: '#FEE41A' },
-  header: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  address: { flexDirection: 'row', alignItems: 'center', maxWidth: 280 * AppGlobals.fit },
-  pin: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, borderColor: '#333333', marginRight: 6 },
-  addressText: { fontSize: Size.num(16), color: '#333333', fontWeight: '500' },
-  body: { flex: 1 },
+  content: { paddingBottom: fit(60) },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 330 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: fit(12), marginTop: 4 },
+  searchBox: {
+    flex: 1,
+    height: fit(32),
+    borderRadius: fit(16),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: fit(12),
+  },
+  searchHint: { marginLeft: 6, fontSize: Size.num(13), color: '#999999' },
+  refresh: {
+    marginLeft: fit(8),
+    height: fit(32),
+    paddingHorizontal: fit(10),
+    borderRadius: fit(16),
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refreshText: { fontSize: Size.num(12), color: '#333333' },
+  gap: { marginTop: 10 },
+  end: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 12,
+  },
+  endText: { marginLeft: 4, fontSize: Size.num(12), color: '#BBBBBB' },
   loading: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: 10 },
 });

@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { ClassIcon } from './sections/ClassIcon';
 
-/** The home screens; each stands in until its own screen is built. */
+/** The home screens of the route table. `ClassIcon` opened by name has no owner: its taps do nothing. */
 export const placeholderScreens = {
-  ClassIcon: PlaceholderScreen,
+  ClassIcon,
 };

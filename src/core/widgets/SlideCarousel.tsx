@@ -11,6 +11,7 @@ import {
   Dimensions,
   FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -212,6 +213,8 @@ export function SlideCarousel({
           getItemLayout={(_, i) => ({ length: size, offset: size * i, index: i })}
           initialScrollIndex={first}
           initialNumToRender={items.length}
+          // Inside a list of the same orientation a list would borrow its parent's scroller and could not turn.
+          renderScrollComponent={(props) => <ScrollView {...props} />}
           removeClippedSubviews={removeClippedSubviews}
           {...restHandlers}
         />

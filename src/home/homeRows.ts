@@ -1,0 +1,33 @@
+import type { ResponseEnvelope } from '../core/NET';
+import { adsOf, type AdListReply } from './ads';
+import { MIN_CARD_ADS } from './CardAds';
+
+/** The rows of Home's page, top to bottom; each key names one section and stays the same while it shows. */
+export type HomeRow =
+  'top' | 'banner' | 'ticker' | 'icons' | 'flash' | 'cards' | 'activities' | 'guess' | 'end';
+
+export interface HomeRowState {
+  adReply: AdListReply | null;
+  flashReply: ResponseEnvelope<unknown> | null;
+  /** The last sale-period answer had periods, and the strip has not switched them off. */
+  flashOn: boolean;
+  /** The last ad reply had recommendation ads. */
+  recommendOn: boolean;
+  /** `USER_DATA_isExpress`: 1 is parcel delivery, where the store's own offers do not apply. */
+  isExpress: unknown;
+}
+
+/** Which sections the page shows, in their fixed order. */
+export function homeRows(s: HomeRowState): HomeRow[] {
+  const rows: HomeRow[] = ['top'];
+  if (adsOf(s.adReply, 'wheelAd').length > 0) rows.push('banner');
+  if (adsOf(s.adReply, 'wheelNotice').length > 0) rows.push('ticker');
+  rows.push('icons');
+  // The new-user strip stands here, always.
+  if ((s.flashReply !== null && s.flashOn) || s.recommendOn) rows.push('flash');
+  if (adsOf(s.adReply, 'wheelCard').length >= MIN_CARD_ADS) rows.push('cards');
+  // The free-take zone stands here, while not on parcel delivery.
+  rows.push('activities', 'guess');
+  if (Number(s.isExpress) !== 1) rows.push('end');
+  return rows;
+}
