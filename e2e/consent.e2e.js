@@ -24,9 +24,8 @@ async function requestsTo(path, count = 1) {
 test('a first start asks for consent; the privacy page opens from it and returns to it; agreeing goes on', () =>
   h.step('consent', async () => {
     await h.hook('reset', { method: 'POST' });
+    // A new browser context has empty storage: this is a first start.
     await h.page.goto(`${h.url}/`);
-    await h.page.evaluate(() => localStorage.clear());
-    await h.page.reload();
 
     const prompt = h.byId('privacy-prompt');
     await prompt.waitFor();

@@ -46,6 +46,12 @@ export function CartBadge({ count }: { count: number }) {
   );
 }
 
+/** The cart sets its own `name` to the count it last published; before it has, the global stands. */
+function badgeCount(params: TabParamList[keyof TabParamList]): number {
+  const name = (params as { name?: number } | undefined)?.name;
+  return typeof name === 'number' ? name : AppGlobals.USER_DATA_carSelectCount;
+}
+
 /** The tab container: four lazy tabs, the cart first so that its list lives from launch. */
 export function MainTabs() {
   return (
@@ -71,7 +77,7 @@ export function MainTabs() {
         tabBarIcon: ({ focused }) => (
           <View>
             <Image source={ICONS[route.name][focused ? 1 : 0]} style={styles.icon} />
-            {route.name === 'CarVC' ? <CartBadge count={AppGlobals.USER_DATA_carSelectCount} /> : null}
+            {route.name === 'CarVC' ? <CartBadge count={badgeCount(route.params)} /> : null}
           </View>
         ),
       })}

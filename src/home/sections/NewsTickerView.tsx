@@ -60,7 +60,7 @@ export function NewsTickerView({ adData, callBack }: NewsTickerViewProps) {
   return (
     <View style={styles.row} testID="home-ticker">
       <Image source={NEWS_ICON} style={styles.icon} />
-      <Text style={styles.brand}>
+      <Text numberOfLines={1} style={styles.brand}>
         Jorvane<Text style={styles.news}>快报</Text>
       </Text>
       <Text style={styles.bar}>|</Text>
@@ -84,12 +84,13 @@ export function NewsTickerView({ adData, callBack }: NewsTickerViewProps) {
 const styles = StyleSheet.create({
   row: { height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   icon: { width: 14, height: 14, marginRight: 5 },
-  brand: { fontSize: Size.num(13), fontWeight: 'bold', color: '#333333' },
+  brand: { flexShrink: 0, fontSize: Size.num(13), fontWeight: 'bold', color: '#333333' },
   news: { color: '#FF8A00' },
   bar: { fontSize: Size.num(12), color: '#CCCCCC', marginHorizontal: 6 },
-  ticker: { width: fit(270), height: LINE_HEIGHT },
-  line: { width: fit(270), height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  title: { maxWidth: fit(245), fontSize: Size.num(12), color: '#333333' },
+  // The brand keeps its one line; the ticker takes what is left, at most 270 points.
+  ticker: { flex: 1, maxWidth: fit(270), height: LINE_HEIGHT },
+  line: { width: '100%', height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, fontSize: Size.num(12), color: '#333333' },
   arrow: {
     width: 6,
     height: 6,
