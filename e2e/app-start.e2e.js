@@ -32,8 +32,11 @@ test('a deep link opens a stack route, and back returns to Home', () =>
   h.step('deep-link', async () => {
     await h.page.goto(`${h.url}/ProductDetailVC?productId=1`);
     await h.byId('screen-ProductDetailVC').waitFor();
-    await h.closePopupAd();
+    // Home's popup ad (shown from the second start on) waits until Home itself is in front.
+    await h.page.waitForTimeout(1000);
+    assert.equal(await h.byId('home-popup-ad').count(), 0);
     await h.byId('nav-back').click();
+    await h.closePopupAd();
     await h.byId('screen-Home').waitFor();
     assert.equal(new URL(h.page.url()).pathname, '/');
   }));

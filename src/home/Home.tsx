@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -95,6 +95,7 @@ export function Home() {
   const [downloadUrl, setDownloadUrl] = useState('');
   const [verStr, setVerStr] = useState('');
   const [popupAd, setPopupAd] = useState<PopupAdRecord | null>(null);
+  const focused = useIsFocused();
   const [loading, setLoading] = useState(true);
   const [, redraw] = useState(0);
   // The page: the last ad reply and sale-period answer, and which parts of them show.
@@ -524,7 +525,12 @@ export function Home() {
       {outOfRange ? (
         <OutOfRangeBar onShowRange={() => go('MapRang')} onChangeAddress={() => _selectAddress(true)} />
       ) : null}
-      <PopupAd ad={popupAd} onOpen={(ad) => actOnAd(ad, true)} onClose={(ad) => actOnAd(ad, false)} />
+      {/* A screen opened above Home (a deep link, a tap before the answer) is not covered by Home's ad. */}
+      <PopupAd
+        ad={focused ? popupAd : null}
+        onOpen={(ad) => actOnAd(ad, true)}
+        onClose={(ad) => actOnAd(ad, false)}
+      />
       {isAndroid() ? (
         <Modal transparent visible={!consentHidden} animationType="slide" onRequestClose={() => undefined}>
           <PrivacyPromptView callBack2UserAgree={callBack2UserAgree} assect={assect} cancel={refuse} />
