@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 for (const [k, v] of Object.entries((globalThis as { __NODE_FETCH__?: object }).__NODE_FETCH__ ?? {})) {
   Object.defineProperty(globalThis, k, { value: v, writable: true, configurable: true });
 }

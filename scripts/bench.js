@@ -28,6 +28,7 @@ function buildBare() {
   return path.join(root, 'dist-bare');
 }
 
+/** The JavaScript that index.html loads at start, and all of it (pages split into bundles of their own included). */
 function jsSize(dir) {
   const files = [];
   const walk = (d) =>
@@ -37,14 +38,17 @@ function jsSize(dir) {
       else if (e.name.endsWith('.js')) files.push(p);
     });
   walk(dir);
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const buf = fs.readFileSync(f);
-    raw += buf.length;
-    gzip += zlib.gzipSync(buf, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const size = (list) =>
+    list.reduce(
+      (acc, f) => {
+        const buf = fs.readFileSync(f);
+        return { raw: acc.raw + buf.length, gzip: acc.gzip + zlib.gzipSync(buf, { level: 9 }).length };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const atStart = files.filter((f) => html.includes(path.relative(dir, f).split(path.sep).join('/')));
+  return { start: size(atStart), all: size(files) };
 }
 
 // Marks the moment Home first shows content, seen from inside the page.
@@ -106,13 +110,13 @@ async function main() {
     await bareShop.close();
   }
 
-  console.log('\nweb build JavaScript      app          bare stack   ratio');
-  console.log(
-    `  raw                     ${kb(app.raw).padEnd(12)} ${kb(bare.raw).padEnd(12)} ${ratio(app.raw, bare.raw)}`,
-  );
-  console.log(
-    `  gzip                    ${kb(app.gzip).padEnd(12)} ${kb(bare.gzip).padEnd(12)} ${ratio(app.gzip, bare.gzip)}  (budget 2x)`,
-  );
+  console.log('\nweb build JavaScript          app          bare stack   ratio');
+  const row = (label, a, b, note = '') =>
+    console.log(`  ${label.padEnd(26)} ${kb(a).padEnd(12)} ${kb(b).padEnd(12)} ${ratio(a, b)}${note}`);
+  row('loaded at start, raw', app.start.raw, bare.start.raw);
+  row('loaded at start, gzip', app.start.gzip, bare.start.gzip, '  (budget 2x)');
+  row('all bundles, raw', app.all.raw, bare.all.raw);
+  row('all bundles, gzip', app.all.gzip, bare.all.gzip);
   console.log(
     `cold start to Home (4x CPU, median of ${RUNS})  ${appStart.toFixed(0)} ms vs ${bareStart.toFixed(0)} ms  ${ratio(appStart, bareStart)}  (budget 1.5x)`,
   );

@@ -3,7 +3,6 @@ import '../core/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/Alert';
@@ -14,17 +13,15 @@ import { linking } from './linking';
 /** The root component: the navigator over the route table, with the toast and alert layers above it. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Jorvane' }}>
-            <AppNavigator />
-          </NavigationContainer>
-          <ToastHost />
-          <AlertHost />
-        </View>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Jorvane' }}>
+          <AppNavigator />
+        </NavigationContainer>
+        <ToastHost />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
