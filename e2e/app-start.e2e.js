@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { apiLogin, start } = require('./harness');
+const { start } = require('./harness');
 
 let h;
 before(async () => {
@@ -44,14 +44,7 @@ test('a deep link opens a stack route, and back returns to Home', () =>
 test('requests reach the shop server with the fields, headers and encoding of the client', () =>
   h.step('requests', async () => {
     await h.hook('reset', { method: 'POST' });
-    const login = await apiLogin(h.url);
-    await h.page.goto(`${h.url}/`);
-    await h.page.evaluate((record) => localStorage.setItem('userData', JSON.stringify(record)), {
-      ...login,
-      isLogin: true,
-    });
-    await h.page.reload();
-    await h.byId('screen-Home').waitFor();
+    const login = await h.loginInBrowser();
     let carts = [];
     for (let i = 0; i < 50 && carts.length === 0; i++) {
       carts = (await h.requests('order/getOrderCar')).filter(

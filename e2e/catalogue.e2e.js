@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start } = require('./harness');
+const { start, until } = require('./harness');
 
 let h;
 before(async () => {
@@ -12,16 +12,6 @@ before(async () => {
   await h.context.addInitScript(() => localStorage.removeItem('SHOWFIRSETAD'));
 });
 after(() => h?.stop());
-
-async function until(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 test('the category tab shows the first level and opens a second-level category', () =>
   h.step('category', async () => {

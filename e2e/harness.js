@@ -80,6 +80,18 @@ async function start({ viewport = { width: 390, height: 844 }, geolocation, stor
       return res.json().catch(() => null);
     },
     byId: (id) => page.locator(`[data-testid="${id}"]`),
+    /** Logs the demo user in as a stored login, as an earlier session of the app would have left it. */
+    async loginInBrowser() {
+      const login = await apiLogin(url);
+      await page.goto(`${url}/`);
+      await page.evaluate((record) => localStorage.setItem('userData', JSON.stringify(record)), {
+        ...login,
+        isLogin: true,
+      });
+      await page.reload();
+      await page.locator('[data-testid="screen-Home"]').waitFor();
+      return login;
+    },
     /** Closes Home's popup ad when it shows within a moment. */
     async closePopupAd() {
       const close = page.locator('[data-testid="home-popup-ad-close"]');
@@ -130,4 +142,15 @@ async function apiLogin(url, mobileNo = '13800138000') {
   return reply;
 }
 
-module.exports = { start, apiLogin, findChromium, launchChromium };
+/** Polls until `check` answers something truthy, and answers it. */
+async function until(check, what, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+module.exports = { start, apiLogin, findChromium, launchChromium, until };

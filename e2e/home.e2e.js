@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { apiLogin, start } = require('./harness');
+const { start, until } = require('./harness');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 /** A guess-grid product the demo user's cart does not hold. */
@@ -20,16 +20,6 @@ before(async () => {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => h?.stop());
-
-async function until(read, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const page = () => h.byId('home-page');
 const scrollTo = (y) =>
@@ -103,14 +93,7 @@ test('Home shows its sections in order, refreshes, and pages the guess grid at t
 test('a product added on Home shows in the cart button and the cart tab; the strip opens the flash-sale list', () =>
   h.step('home-add', async () => {
     await h.hook('reset', { method: 'POST' });
-    const login = await apiLogin(h.url);
-    await h.page.goto(`${h.url}/`);
-    await h.page.evaluate((record) => localStorage.setItem('userData', JSON.stringify(record)), {
-      ...login,
-      isLogin: true,
-    });
-    await h.page.reload();
-    await h.byId('screen-Home').waitFor();
+    await h.loginInBrowser();
     await h.closePopupAd();
 
     const card = h.byId('home-guess').locator(`[data-testid="product-card-${GREENS.productId}"]`);

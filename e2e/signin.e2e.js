@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start } = require('./harness');
+const { start, until } = require('./harness');
 
 const PHONE = '13800138000';
 
@@ -11,16 +11,6 @@ before(async () => {
   h = await start({ geolocation: { latitude: 24.880985, longitude: 118.682139 } });
 });
 after(() => h?.stop());
-
-async function until(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 test('first start: consent, the store of the position, an SMS login that survives a reload', () =>
   h.step('signin', async () => {

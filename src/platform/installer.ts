@@ -148,4 +148,3 @@ export const Installer: InstallerService = {
     return Linking.openURL(settings.appStoreUrl);
   },
 };
-
