@@ -10,6 +10,8 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-bare/**',
+      'dist-e2e/**',
+      'dist-bench/**',
       '.expo/**',
       'e2e/artifacts/**',
       'coverage/**',
