@@ -60,7 +60,8 @@ export const settings = {
   expressCode: pick(env.EXPRESS_CODE, ''),
   wechatAppId: pick(env.WECHAT_APPID, ''),
   wechatMiniUserName: pick(env.WECHAT_MINI_USERNAME, ''),
-  wechatSharePage: pick(env.WECHAT_SHARE_PAGE, 'pages/index/index'),
+  // The web page WeChat opens where the mini program cannot: the shop's own site.
+  wechatSharePage: pick(env.WECHAT_SHARE_PAGE, LOCAL),
   wechatShareImage: pick(env.WECHAT_SHARE_IMAGE, `${LOCAL}static-img/share.png`),
   /** The browser stand-ins of the WeChat and Alipay apps answer "installed" only when asked to. */
   wechatInstalled: env.WECHAT === 'installed',
