@@ -1637,6 +1637,49 @@ const ICONS = [
     shapes: bolt(GOLD),
   },
   {
+    file: 'home/icon-scan.png',
+    size: [20, 20],
+    shows: 'scanner: four corner brackets around a scan line, dark',
+    shapes: [
+      ...[
+        [
+          [0.13, 0.33],
+          [0.13, 0.13],
+          [0.33, 0.13],
+        ],
+        [
+          [0.67, 0.13],
+          [0.87, 0.13],
+          [0.87, 0.33],
+        ],
+        [
+          [0.87, 0.67],
+          [0.87, 0.87],
+          [0.67, 0.87],
+        ],
+        [
+          [0.33, 0.87],
+          [0.13, 0.87],
+          [0.13, 0.67],
+        ],
+      ].map((pts) => line(pts, DARK, 0.085)),
+      line(
+        [
+          [0.27, 0.5],
+          [0.73, 0.5],
+        ],
+        DARK,
+        0.085,
+      ),
+    ],
+  },
+  {
+    file: 'home/icon-quick.png',
+    size: [14, 14],
+    shows: 'quick delivery: a lightning bolt in a ring, light grey',
+    shapes: [ring(0.5, 0.5, 0.42, '#BBBBBB', 0.075), ...place(bolt('#BBBBBB'), 0.24, 0.2, 0.56)],
+  },
+  {
     file: 'home/icon-all-classify.png',
     size: [50, 50],
     shows: 'all categories: four gold tiles on a pale gold disc',
