@@ -149,6 +149,7 @@ function uploadImage(
     .then((form) =>
       readJson<ResponseEnvelope<Array<{ showFileUrl: string }>>>(AppGlobals.SERVER_URL + path, {
         method: 'POST',
+        // The shop's server learns whose pictures these are, as with every other request.
         headers: { Authorization: `TOKEN ${AppGlobals.USER_DATA_token ?? ''}` },
         body: form,
       }),

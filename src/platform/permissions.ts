@@ -5,7 +5,7 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 /** Android's run-time permissions, by their full names ("android.permission.…"). Granted elsewhere. */
 export interface PermissionsService {
-  /** Never rejects: a request the system cannot make counts as denied. */
+  /** The user's answer; rejects when the system could not make the request at all. */
   requestAndroid(permission: string): Promise<PermissionAnswer>;
 }
 
@@ -35,10 +35,6 @@ export const Permissions: PermissionsService = {
       calls.push({ op: 'requestAndroid', arg: permission });
       return answer(script.answer, permission);
     }
-    try {
-      return await runtimePermissions.request(permission);
-    } catch {
-      return 'denied';
-    }
+    return runtimePermissions.request(permission);
   },
 };
