@@ -180,16 +180,22 @@ export function CarListView(props: CarListViewProps) {
     updatePrice((p) => ({ ...p, price: String(AppGlobals.CAR_PRICE) }));
   }, [updatePrice]);
 
-  /** The cart as it stands in `USERCAR`, drawn anew. */
-  const showCart = useCallback(() => {
-    const groups = cachedCart();
-    const next = buildSections(groups);
-    answers.current += 1;
-    runTotals();
-    if (!mounted.current) return;
-    setSections(next);
-    setHasGroups(groups.length > 0);
-  }, [runTotals]);
+  /**
+   * The cart as it stands in `USERCAR`, drawn anew. Only a server answer counts as a new answer for the rows: a
+   * row waiting for its own change stays locked through a select-all.
+   */
+  const showCart = useCallback(
+    (serverAnswer: boolean = true) => {
+      const groups = cachedCart();
+      const next = buildSections(groups);
+      if (serverAnswer) answers.current += 1;
+      runTotals();
+      if (!mounted.current) return;
+      setSections(next);
+      setHasGroups(groups.length > 0);
+    },
+    [runTotals],
+  );
 
   const onCart = useCallback(
     (res: ResponseEnvelope<OrderCarGroup[]>) => {
@@ -333,7 +339,7 @@ export function CarListView(props: CarListViewProps) {
         }
         selectAllRef.current = value === 1;
         if (mounted.current) setSelectAll(value === 1);
-        showCart();
+        showCart(false);
         latest.current.callBackSelectALl?.();
       },
     );

@@ -120,6 +120,7 @@ describe('notes', () => {
       { isStart: 0, activityStocks: 0, discount: undefined },
       ['活动库存已抢完，将按原价￥10计算'],
     ],
+    ['no flash-sale stock figure at all', { isStart: 0, activityStocks: undefined, discount: undefined }, []],
     [
       'a flash-sale limit',
       { isStart: 1, limitedQuantity: 2, activityStocks: 5, productCount: 3 },

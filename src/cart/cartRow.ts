@@ -125,7 +125,13 @@ function limitNote(line: OrderCarItem, activeStartTime: string, coupons: number)
   const limited = line.limitedQuantity;
   const stocks = num(line.activityStocks);
   if (line.isStart === 2) return `限时秒杀即将开始，${activeStartTime}开抢`;
-  if (line.isStart === 0 && num(line.activityStocks) === 0 && !present(line.discount))
+  // A line without a flash-sale stock figure has no sold-out flash sale to speak of.
+  if (
+    line.isStart === 0 &&
+    present(line.activityStocks) &&
+    num(line.activityStocks) === 0 &&
+    !present(line.discount)
+  )
     return `活动库存已抢完，将按原价￥${Str(line.sellPrice)}计算`;
   if (line.isStart === 1 && present(limited)) {
     const lq = num(limited);

@@ -252,26 +252,23 @@ export function Home() {
   useEffect(() => {
     mounted.current = true;
     setScreenGlobals();
-    // The stored values are read once the request header is known, so that no request leaves without it.
     Device.info()
       .then((info) => {
         AppGlobals.NET_HEADER = netHeader(info);
       })
-      .catch((e: unknown) => console.warn('device information unavailable', e))
-      .finally(() =>
-        readCachedValues({
-          consentRead: () => {
-            if (isAndroid()) {
-              if (alive()) setConsentHidden(AppGlobals.HIDENANDROIDTIM === true);
-              if (AppGlobals.HIDENANDROIDTIM === true) _readCloseTime();
-            } else {
-              _readCloseTime();
-            }
-          },
-          adKeyRead: _showFirstAd,
-          addressRead: resolveStore,
-        }).catch((e: unknown) => console.error('start-up reads failed', e)),
-      );
+      .catch((e: unknown) => console.warn('device information unavailable', e));
+    readCachedValues({
+      consentRead: () => {
+        if (isAndroid()) {
+          if (alive()) setConsentHidden(AppGlobals.HIDENANDROIDTIM === true);
+          if (AppGlobals.HIDENANDROIDTIM === true) _readCloseTime();
+        } else {
+          _readCloseTime();
+        }
+      },
+      adKeyRead: _showFirstAd,
+      addressRead: resolveStore,
+    }).catch((e: unknown) => console.error('start-up reads failed', e));
     _judgeIsMember();
     const timer = setTimeout(() => {
       if (mounted.current) setLoading(false);
