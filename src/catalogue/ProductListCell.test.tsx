@@ -399,6 +399,18 @@ describe('changing the cart by one unit', () => {
     events.off();
   });
 
+  it.each([-1, -2])('status %i shows nothing and takes taps again', async (status) => {
+    fake.on('order/addOrderCar', () => ({ json: { status, descript: 'x' } }));
+    const callBackAddSu = jest.fn();
+    draw(product({ productCount: 1 }), { callBackAddSu });
+    fireEvent.press(screen.getByTestId('cell-add'));
+    await settle();
+    fireEvent.press(screen.getByTestId('cell-add'));
+    await settle();
+    expect(callBackAddSu).not.toHaveBeenCalled();
+    expect(fake.sent('order/addOrderCar')).toHaveLength(2);
+  });
+
   it('a transport error shows nothing, keeps the count and takes taps again', async () => {
     fake.on('order/addOrderCar', () => ({ networkError: true }));
     const callBackAddSu = jest.fn();

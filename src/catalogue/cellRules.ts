@@ -91,7 +91,8 @@ export function listCellModel(input: ListCellInput, count: number): ListCellMode
     : present(data.isStart)
       ? Number(data.isStart)
       : null;
-  const flash = input.timeSell === true || countOf(data.isStart) > 0;
+  const flash =
+    input.timeSell !== undefined && input.timeSell !== null ? input.timeSell : countOf(data.isStart) > 0;
   const flashList = !!input.activeView2In;
   const running = state === 1;
   const started = state !== null && state > 0;

@@ -63,9 +63,10 @@ export function changeCartCount(change: CartChange): boolean {
       Events.emit(RELOAD_CAR, true);
       if (delta > 0 && change.addedText) change.callBackAddSu?.(change.addedText);
     },
-    () => {
+    (res) => {
       settle();
-      if (delta > 0) change.callBackAddSu?.(OUT_OF_STOCK);
+      // -1 and -2 are the server's special answers, not a refused add: the cell only lets go of its lock.
+      if (delta > 0 && res.status !== -1 && res.status !== -2) change.callBackAddSu?.(OUT_OF_STOCK);
     },
     () => {
       settle();
