@@ -9,9 +9,9 @@ import { ChipRow, EmptyProductRow, PRODUCT_PLACEHOLDER, PriceTypeTag, SaleOverla
 import { sameCell, useCellProps, type DrawnOf } from './cellMemo';
 import { cardCellModel } from './cellRules';
 import { useCellCart } from './changeCartCount';
-import type { ProductRecord } from './types';
+import type { ProductCellCallbacks, ProductRecord } from './types';
 
-export interface ProductCardCellProps {
+export interface ProductCardCellProps extends ProductCellCallbacks {
   data: ProductRecord;
   /** Width of the card in points (already scaled); the window width when absent. */
   cellWidth?: number;
@@ -27,12 +27,6 @@ export interface ProductCardCellProps {
   isHome?: boolean;
   /** Compact look: the name on one line, bold chips, the price block higher, a larger cart icon. */
   showCarIconBig?: boolean;
-  /** A tap on the card; the screens open the product page. */
-  callBack: (record: ProductRecord) => void;
-  /** The add button tapped while logged out. */
-  callBack2Login?: () => void;
-  /** A text for the screen to show as a toast. */
-  callBackAddSu?: (text: string) => void;
 }
 
 export const ADDED = '添加成功';

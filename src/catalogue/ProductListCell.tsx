@@ -11,9 +11,9 @@ import { ChipRow, EmptyProductRow, PRODUCT_PLACEHOLDER, PriceTypeTag, SaleOverla
 import { sameCell, useCellProps, type DrawnOf } from './cellMemo';
 import { isPreSale, listCellModel } from './cellRules';
 import { useCellCart } from './changeCartCount';
-import type { FlashSaleState, ProductRecord } from './types';
+import type { FlashSaleState, ProductCellCallbacks, ProductRecord } from './types';
 
-export interface ProductListCellProps {
+export interface ProductListCellProps extends ProductCellCallbacks {
   data: ProductRecord;
   /** Position in the list; the row at 0 has no separator line. */
   index?: number;
@@ -33,12 +33,6 @@ export interface ProductListCellProps {
   freeBool?: boolean;
   /** Passed to the "免费拿" button: next month's free take, grey and inert. */
   netMonthBool?: boolean;
-  /** A tap on the row; the screens open the product page. */
-  callBack: (record: ProductRecord) => void;
-  /** A cart or free-take tap while logged out. */
-  callBack2Login?: () => void;
-  /** A text for the screen to show as a toast. */
-  callBackAddSu?: (text: string) => void;
   /** The usable pick-up coupons of the free take; needed in free-take mode. */
   clickCallBack?: (coupons: CouponRecord[]) => void;
 }

@@ -74,3 +74,13 @@ export interface ProductRecord extends ServerRecord {
   /** Client only: the pick of the new-user strip. */
   selected?: boolean;
 }
+
+/** What a product cell asks of its screen: cells never navigate. */
+export interface ProductCellCallbacks {
+  /** A tap on the cell; the screens open the product page. */
+  callBack: (record: ProductRecord) => void;
+  /** A cart or free-take tap while logged out. */
+  callBack2Login?: () => void;
+  /** A text for the screen to show as a toast. */
+  callBackAddSu?: (text: string) => void;
+}

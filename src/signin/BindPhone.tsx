@@ -18,8 +18,9 @@ import { MyButtom } from '../core/widgets/MyButtom';
 import { closeOwnRoute } from './closeOwnRoute';
 import { bindStamp, stampOf } from './codeStamp';
 import { DismissKeyboard } from './DismissKeyboard';
+import { phoneAndCodeReady } from './formCheck';
 import { formStyles } from './formStyles';
-import { LOGIN_TEXTS, oauthParams } from './signinTexts';
+import { oauthParams } from './signinTexts';
 
 /** The kind of code that binds a phone number to a WeChat account. */
 const SMS_BIND = 0;
@@ -101,14 +102,7 @@ export function BindPhone() {
   };
 
   const confirm = () => {
-    if (phone.length !== 11) {
-      Toast.show(LOGIN_TEXTS.phoneWrong);
-      return;
-    }
-    if (code.length < 4) {
-      Toast.show(LOGIN_TEXTS.codeWrong);
-      return;
-    }
+    if (!phoneAndCodeReady(phone, code)) return;
     // One request at a time: a second answer would hand the record on twice.
     if (sending.current) return;
     sending.current = true;

@@ -20,6 +20,7 @@ import { isIOS } from '../platform/os';
 import type { WeChatAuthResponse } from '../platform/wechat';
 import { closeOwnRoute } from './closeOwnRoute';
 import { DismissKeyboard } from './DismissKeyboard';
+import { CODE_LENGTH, PHONE_LENGTH, phoneAndCodeReady } from './formCheck';
 import { formStyles } from './formStyles';
 import { loginStamp, stampOf } from './codeStamp';
 import { applyLogin, callBackCaller } from './loginSuccess';
@@ -28,8 +29,6 @@ import { LOGIN_TEXTS, oauthParams } from './signinTexts';
 
 /** The kind of code that logs in. */
 const SMS_LOGIN = 3;
-const PHONE_LENGTH = 11;
-const CODE_LENGTH = 4;
 
 /** The login screen: a phone number and an SMS code, or WeChat where it is installed. */
 export function MSMLogin() {
@@ -93,14 +92,7 @@ export function MSMLogin() {
   };
 
   const login = () => {
-    if (phone.length !== PHONE_LENGTH) {
-      Toast.show(LOGIN_TEXTS.phoneWrong);
-      return;
-    }
-    if (code.length < CODE_LENGTH) {
-      Toast.show(LOGIN_TEXTS.codeWrong);
-      return;
-    }
+    if (!phoneAndCodeReady(phone, code)) return;
     if (loggingIn.current) return;
     loggingIn.current = true;
     const release = () => {

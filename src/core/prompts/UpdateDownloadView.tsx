@@ -7,6 +7,7 @@ import { fit, Size } from '../Size';
 import { Text } from '../Text';
 import { Toast } from '../Toast';
 import { MyButtom } from '../widgets/MyButtom';
+import { promptStyles } from './promptStyles';
 
 export interface UpdateDownloadViewProps {
   showUpdating: boolean;
@@ -109,7 +110,7 @@ export function UpdateDownloadView(props: UpdateDownloadViewProps) {
 
   return (
     <Modal transparent animationType="fade" visible={showUpdating} onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="update-download">
+      <View style={promptStyles.backdrop} testID="update-download">
         <View style={styles.card}>
           <Text style={styles.title}>{DOWNLOAD_TEXTS.title}</Text>
           <View style={styles.bar}>
@@ -135,12 +136,6 @@ export function UpdateDownloadView(props: UpdateDownloadViewProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: fit(280),
     backgroundColor: '#FFFFFF',

@@ -8,6 +8,7 @@ import { saveLater } from '../Storage';
 import { Text } from '../Text';
 import { MyButtom } from '../widgets/MyButtom';
 import type { AppConfigRecord } from './AppConfigRecord';
+import { promptStyles } from './promptStyles';
 
 /** How long a closed optional update stays silent. */
 export const CLOSE_SILENCE_MS = 604800000;
@@ -124,7 +125,7 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
 
   return (
     <Modal transparent animationType="fade" visible={offer.visible} onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="update-prompt">
+      <View style={promptStyles.backdrop} testID="update-prompt">
         <View style={styles.card}>
           <ImageBackground source={DELIVERING} style={styles.banner}>
             <Text style={styles.title}>{UPDATE_TEXTS.title}</Text>
@@ -165,12 +166,6 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: fit(280), backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
   banner: { width: fit(280), height: fit(120), justifyContent: 'center', paddingHorizontal: 20 },
   title: { fontSize: Size.num(22), color: '#FFFFFF', fontWeight: '700' },
