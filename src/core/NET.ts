@@ -66,6 +66,15 @@ function authHeaders(): Record<string, string> {
 }
 
 /**
+ * Resolves once a request is over, after its callback (if any) ran, whatever the outcome: -10 and answers that
+ * reach no callback included. Never rejects. Busy flags hang on it (src/core/inFlight.ts), not on callbacks.
+ */
+export type Settled = Promise<void>;
+
+const settled = (run: Promise<unknown>, where: string): Settled =>
+  run.then(() => undefined, reportCallbackFault(where));
+
+/**
  * A form POST to the shop's server. At most one callback runs, except for status -1, which runs `failMinus1`
  * and then `fail2`. -1 and -2 go to `fail` when the caller handles neither, and an answer outside 2xx counts
  * as a failed request, so that no caller is left waiting with a busy flag set.
@@ -78,41 +87,40 @@ function post<D = unknown>(
   error?: NetError,
   fail2?: Fail,
   failMinus1?: Fail,
-): void {
+): Settled {
   const body = `${formBody(params)}&${formBody(appended(path))}`;
-  readJson<ResponseEnvelope<D>>(AppGlobals.SERVER_URL + path, {
+  const run = readJson<ResponseEnvelope<D>>(AppGlobals.SERVER_URL + path, {
     method: 'POST',
     headers: { 'Content-Type': FORM_TYPE, ...authHeaders() },
     body,
-  })
-    .then((out) => {
-      if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object') {
-        error?.(NET_ERROR);
+  }).then((out) => {
+    if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object') {
+      error?.(NET_ERROR);
+      return;
+    }
+    const res = out.json;
+    switch (res.status) {
+      case 1:
+        success(res);
         return;
-      }
-      const res = out.json;
-      switch (res.status) {
-        case 1:
-          success(res);
-          return;
-        case -10:
-          sessionLogout();
-          return;
-        case -2:
-          if (fail2) fail2(res);
-          else fail?.(res);
-          return;
-        case -1:
-          if (failMinus1 || fail2) {
-            failMinus1?.(res);
-            fail2?.(res);
-          } else fail?.(res);
-          return;
-        default:
-          fail?.(res);
-      }
-    })
-    .catch(reportCallbackFault(path));
+      case -10:
+        sessionLogout();
+        return;
+      case -2:
+        if (fail2) fail2(res);
+        else fail?.(res);
+        return;
+      case -1:
+        if (failMinus1 || fail2) {
+          failMinus1?.(res);
+          fail2?.(res);
+        } else fail?.(res);
+        return;
+      default:
+        fail?.(res);
+    }
+  });
+  return settled(run, path);
 }
 
 export interface Picture {
@@ -144,8 +152,8 @@ function uploadImage(
   success: Success<Array<{ showFileUrl: string }>>,
   fail?: Fail,
   error?: NetError,
-): void {
-  pictureForm(pictures)
+): Settled {
+  const run = pictureForm(pictures)
     .then((form) =>
       readJson<ResponseEnvelope<Array<{ showFileUrl: string }>>>(AppGlobals.SERVER_URL + path, {
         method: 'POST',
@@ -159,8 +167,8 @@ function uploadImage(
       if (!out.ok || out.json === null || typeof out.json !== 'object') error?.(NET_ERROR);
       else if (out.json.status === 1) success(out.json);
       else fail?.(out.json);
-    })
-    .catch(reportCallbackFault(path));
+    });
+  return settled(run, path);
 }
 
 /** GET to the express-tracking service; `success` gets the `result` of an answer whose `msg` is "ok". */
@@ -169,18 +177,17 @@ function getExp(
   success: (result: ServerRecord) => void,
   fail?: (answer: ServerRecord) => void,
   error?: NetError,
-): void {
-  readJson<ServerRecord>(`${settings.expressUrl}kdwlcx?${formBody(query)}`, {
+): Settled {
+  const run = readJson<ServerRecord>(`${settings.expressUrl}kdwlcx?${formBody(query)}`, {
     method: 'GET',
     headers: { 'Content-Type': FORM_TYPE, Authorization: `APPCODE ${settings.expressCode}` },
-  })
-    .then((out) => {
-      if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object')
-        error?.(NET_ERROR);
-      else if (out.json.msg === 'ok') success((out.json.result ?? {}) as ServerRecord);
-      else fail?.(out.json);
-    })
-    .catch(reportCallbackFault('kdwlcx'));
+  }).then((out) => {
+    if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object')
+      error?.(NET_ERROR);
+    else if (out.json.msg === 'ok') success((out.json.result ?? {}) as ServerRecord);
+    else fail?.(out.json);
+  });
+  return settled(run, 'kdwlcx');
 }
 
 /** Form POST to an outside web service: no token and no store parameters leave the app. */
@@ -189,19 +196,18 @@ function Mappost(
   params: FormFields,
   success: (answer: ServerRecord) => void,
   fail?: (answer: ServerRecord) => void,
-): void {
-  readJson<ServerRecord>(url, {
+): Settled {
+  const run = readJson<ServerRecord>(url, {
     method: 'POST',
     headers: { 'Content-Type': FORM_TYPE },
     body: formBody(params),
-  })
-    .then((out) => {
-      if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object') {
-        fail?.({ status: 'error', info: NET_ERROR });
-      } else if (out.json.status === '1' || out.json.status === 'OK') success(out.json);
-      else fail?.(out.json);
-    })
-    .catch(reportCallbackFault(url));
+  }).then((out) => {
+    if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object') {
+      fail?.({ status: 'error', info: NET_ERROR });
+    } else if (out.json.status === '1' || out.json.status === 'OK') success(out.json);
+    else fail?.(out.json);
+  });
+  return settled(run, url);
 }
 
 type Wrapper = <D = unknown>(
@@ -209,7 +215,7 @@ type Wrapper = <D = unknown>(
   success: Success<D>,
   fail?: Fail,
   error?: NetError,
-) => void;
+) => Settled;
 
 function wrap(path: string): Wrapper {
   return (params, success, fail, error) => post(path, params, success, fail, error);
@@ -236,8 +242,8 @@ export const NET = {
     success: Success<D>,
     fail?: Fail,
     error?: NetError,
-  ) {
-    post('ad/getAPPConfig', [['type', isIOS() ? 0 : 1]], success, fail, error);
+  ): Settled {
+    return post('ad/getAPPConfig', [['type', isIOS() ? 0 : 1]], success, fail, error);
   },
   addOrderCar<D = unknown>(
     product: CartPriceSource,
@@ -245,10 +251,10 @@ export const NET = {
     success: Success<D>,
     fail?: Fail,
     error?: NetError,
-  ) {
+  ): Settled {
     const fields = toPairs(params);
     if (product) fields.push(['activityPrice', product.activityPrice]);
-    post('order/addOrderCar', fields, success, fail, error);
+    return post('order/addOrderCar', fields, success, fail, error);
   },
   modifyMobile: wrap('user/account/bindMobileNo'),
   getAdList: wrap('ad/getAdList'),
