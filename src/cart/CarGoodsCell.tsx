@@ -11,6 +11,7 @@ import {
   type CartCountChange,
 } from '../core/events';
 import { AppGlobals } from '../core/globals';
+import { useInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -66,6 +67,7 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
   latest.current = props;
 
   const answers = useContext(CartAnswerContext);
+  const removing = useInFlight();
   // Taken against one record and one answer: a new record, or a newer answer, releases it.
   const lock = useRef<{ data: OrderCarItem | null; answer: number }>({ data: null, answer: -1 });
   const mounted = useRef(true);
@@ -101,6 +103,7 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
   };
 
   const changeUnits = (delta: 1 | -1) => {
+    let changed = false;
     NET.addOrderCar<CartCountChange>(
       '',
       [
@@ -110,18 +113,18 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
       ],
       (res) => {
         // Stays locked: the reloaded line releases it.
+        changed = true;
         const change = res.data ?? { productId: line.productId, productCount: line.productCount + delta };
         emitCountChange(change);
       },
+      () => latest.current.addFalseCallBack(ADD_FAILED),
       () => {
-        unlock();
-        latest.current.addFalseCallBack(ADD_FAILED);
-      },
-      () => {
-        unlock();
         if (delta > 0) latest.current.addFalseCallBack(ADD_NETWORK_FAILED);
       },
-    );
+      // Any outcome but a change (a refusal, a lost request, a forced logout) gives the row back at once.
+    ).then(() => {
+      if (!changed) unlock();
+    });
   };
 
   const plus = () => {
@@ -136,19 +139,19 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
       { text: '取消', style: 'cancel', onPress: unlock },
       {
         text: '确认',
-        onPress: () =>
-          NET.removeOrderCar(
-            [['orderCarId', [line.id]]],
-            () => {
-              emitRemoved(line);
-              timer.current = setTimeout(() => {
-                timer.current = null;
-                unlock();
-              }, UNLOCK_AFTER_REMOVE_MS);
-            },
-            unlock,
-            unlock,
-          ),
+        onPress: () => {
+          let removed = false;
+          NET.removeOrderCar([['orderCarId', [line.id]]], () => {
+            removed = true;
+            emitRemoved(line);
+            timer.current = setTimeout(() => {
+              timer.current = null;
+              unlock();
+            }, UNLOCK_AFTER_REMOVE_MS);
+          }).then(() => {
+            if (!removed) unlock();
+          });
+        },
       },
     ]);
   };
@@ -163,11 +166,14 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
     changeUnits(-1);
   };
 
+  // A double tap on "删除" removes once.
   const swipeRemove = () => {
-    NET.removeOrderCar([['orderCarId', [line.id]]], () => {
-      emitRemoved(line);
-      latest.current.removeCallBack(line, latest.current.index);
-    });
+    removing.run(() =>
+      NET.removeOrderCar([['orderCarId', [line.id]]], () => {
+        emitRemoved(line);
+        latest.current.removeCallBack(line, latest.current.index);
+      }),
+    );
   };
 
   const { price } = model;

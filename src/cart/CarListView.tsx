@@ -22,6 +22,7 @@ import {
   RELOAD_PRODUCEDETAIL,
 } from '../core/events';
 import { AppGlobals } from '../core/globals';
+import { useInFlight, useKeyedInFlight } from '../core/inFlight';
 import { NET, type ResponseEnvelope } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
 import type { Id } from '../core/records';
@@ -128,7 +129,10 @@ export function CarListView(props: CarListViewProps) {
   sectionsRef.current = sections;
   const frequentRef = useRef(frequent);
   frequentRef.current = frequent;
-  const paging = useRef({ page: 1, stopped: false, inFlight: false, seq: 0 });
+  const paging = useRef({ page: 1, stopped: false, seq: 0 });
+  // One page of the frequently bought grid at a time, per reload: a reload does not wait for an older page.
+  const pages = useKeyedInFlight();
+  const checking = useInFlight();
   const latest = useRef(props);
   latest.current = props;
 
@@ -207,41 +211,42 @@ export function CarListView(props: CarListViewProps) {
     [showCart],
   );
 
-  const requestFrequent = useCallback((page: number) => {
-    const { seq } = paging.current;
-    paging.current.inFlight = true;
-    const failed = () => {
-      if (seq !== paging.current.seq) return;
-      paging.current.inFlight = false;
-      paging.current.stopped = true;
-    };
-    NET.getFrequentPurchaseList<ProductRecord[]>(
-      [
-        ['pageIndex', page],
-        ['pageSize', AppGlobals.PAGESIZE],
-      ],
-      (res) => {
-        // A page of an earlier reload belongs to a list that has since been replaced.
-        if (seq !== paging.current.seq) return;
-        paging.current.inFlight = false;
-        paging.current.page = page;
-        const list = Array.isArray(res.data) ? res.data : null;
-        if (list && list.length < AppGlobals.PAGESIZE) paging.current.stopped = true;
-        if (page === 1) {
-          if (mounted.current) setFrequent(list ?? []);
-        } else if (!list) {
-          paging.current.stopped = true;
-        } else if (list.length > 0 && mounted.current) {
-          setFrequent((shown) => [...shown, ...list]);
-        }
-      },
-      failed,
-      failed,
-    );
-  }, []);
+  const requestFrequent = useCallback(
+    (page: number) => {
+      const { seq } = paging.current;
+      const failed = () => {
+        if (seq === paging.current.seq) paging.current.stopped = true;
+      };
+      pages.run(String(seq), () =>
+        NET.getFrequentPurchaseList<ProductRecord[]>(
+          [
+            ['pageIndex', page],
+            ['pageSize', AppGlobals.PAGESIZE],
+          ],
+          (res) => {
+            // A page of an earlier reload belongs to a list that has since been replaced.
+            if (seq !== paging.current.seq) return;
+            paging.current.page = page;
+            const list = Array.isArray(res.data) ? res.data : null;
+            if (list && list.length < AppGlobals.PAGESIZE) paging.current.stopped = true;
+            if (page === 1) {
+              if (mounted.current) setFrequent(list ?? []);
+            } else if (!list) {
+              paging.current.stopped = true;
+            } else if (list.length > 0 && mounted.current) {
+              setFrequent((shown) => [...shown, ...list]);
+            }
+          },
+          failed,
+          failed,
+        ),
+      );
+    },
+    [pages],
+  );
 
   const reload = useCallback(() => {
-    paging.current = { page: 1, stopped: false, inFlight: false, seq: paging.current.seq + 1 };
+    paging.current = { page: 1, stopped: false, seq: paging.current.seq + 1 };
     NET.post<OrderCarGroup[]>(
       'order/getOrderCar',
       [
@@ -255,9 +260,9 @@ export function CarListView(props: CarListViewProps) {
 
   const nextFrequentPage = useCallback(() => {
     const p = paging.current;
-    if (p.stopped || p.inFlight || frequentRef.current.length === 0) return;
+    if (p.stopped || pages.isBusy(String(p.seq)) || frequentRef.current.length === 0) return;
     requestFrequent(p.page + 1);
-  }, [requestFrequent]);
+  }, [requestFrequent, pages]);
 
   const emptyForLogout = useCallback(() => {
     AppGlobals.USERCAR = [];
@@ -373,29 +378,32 @@ export function CarListView(props: CarListViewProps) {
       show(sectionsRef.current.length === 0 ? EMPTY_CART : NOTHING_SELECTED);
       return;
     }
-    NET.post(
-      'product/getEhcacheProductList',
-      [['requestList', lines.map((l) => l.productId)]],
-      () => {
-        const last = price.current;
-        if (last.dissatisfy) {
-          Alert.alert('提示', last.dissatisfy, [{ text: '我知道了' }]);
-          return;
-        }
-        latest.current.callBack2AddOrderByCar?.(
-          'AddOrderByCar',
-          last.savings,
-          overLimit,
-          lines,
-          false,
-          last.price,
-          lines.filter((l) => present(l.replenishmentTime)),
-        );
-      },
-      (res) => show(String(res.descript ?? '')),
-      () => show(CHECK_NETWORK_FAILED),
+    // A double tap checks once and opens the confirmation once.
+    checking.run(() =>
+      NET.post(
+        'product/getEhcacheProductList',
+        [['requestList', lines.map((l) => l.productId)]],
+        () => {
+          const last = price.current;
+          if (last.dissatisfy) {
+            Alert.alert('提示', last.dissatisfy, [{ text: '我知道了' }]);
+            return;
+          }
+          latest.current.callBack2AddOrderByCar?.(
+            'AddOrderByCar',
+            last.savings,
+            overLimit,
+            lines,
+            false,
+            last.price,
+            lines.filter((l) => present(l.replenishmentTime)),
+          );
+        },
+        (res) => show(String(res.descript ?? '')),
+        () => show(CHECK_NETWORK_FAILED),
+      ),
     );
-  }, [show]);
+  }, [show, checking]);
 
   const openDetail = useCallback(
     (productId: Id) => latest.current.callBack2ProductDetailVC?.('ProductDetailVC', productId),

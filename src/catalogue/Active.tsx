@@ -16,6 +16,7 @@ import type { StackScreenProps } from '../app/routes';
 import { RELOAD_ADDREDUC_LIST_DATA } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { useKeyedInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import { SetProductCount } from '../core/SetProductCount';
 import { fit, Size } from '../core/Size';
@@ -155,8 +156,9 @@ export function Active() {
   headerRef.current = headerH;
   /** Which load the groups come from; answers of an earlier one are dropped. */
   const generation = useRef({ n: 0 });
-  /** The page request that is out, if any: one at a time. */
-  const out = useRef<object | null>(null);
+  /** One page request at a time, per load: a new load does not wait for a page of the old one. */
+  const paging = useKeyedInFlight();
+  const pageOut = useCallback(() => paging.isBusy(String(generation.current.n)), [paging]);
   const current = useRef<number | null>(null);
   const listRef = useRef<SectionList<Line, Section>>(null);
   /** The group a tab jump aims at, until its first try failed. */
@@ -173,13 +175,9 @@ export function Active() {
     const gens = generation.current;
     const gen = ++gens.n;
     const shown = activityRef.current;
-    out.current = null;
     current.current = null;
     setLayout(layoutOf(shown));
     setLoading(true);
-    const done = () => {
-      if (gen === gens.n) setLoading(false);
-    };
     NET.getActivityGroupById<GroupAnswer>(
       [
         ['activityId', shown.activityId],
@@ -206,9 +204,10 @@ export function Active() {
             typeof data.imgShare === 'string' && data.imgShare !== '' ? data.imgShare : (shown.image ?? ''),
         });
       },
-      done,
-      done,
-    );
+      // Whatever the answer, the cover goes once the request is over.
+    ).then(() => {
+      if (gen === gens.n) setLoading(false);
+    });
     return () => {
       // Closed, or opened on another activity: what is still on its way belongs to the old one.
       gens.n++;
@@ -217,47 +216,42 @@ export function Active() {
 
   const morePage = useCallback(
     (index: number) => {
-      if (out.current) return;
       const { groups, groupType, isSquare } = layoutRef.current;
       const group = groups[index];
-      if (!group) return;
-      const page = (group.page ?? 1) + 1;
-      group.page = page;
-      const token = {};
-      out.current = token;
+      if (!group || pageOut()) return;
       const gen = generation.current.n;
       const shown = activityRef.current;
       // An answer counts only for the group it was asked for, while that group is still shown.
-      const settle = () => {
-        if (out.current === token) out.current = null;
-        return gen === generation.current.n && layoutRef.current.groups.includes(group);
-      };
-      NET.post<ProductRecord[]>(
-        'activity/getActivityProductById',
-        [
-          ['pageIndex', page],
-          ['pageSize', AppGlobals.PAGESIZE],
-          ['type', shown.activityType],
-          ['desc', 0],
-          ['sort', 1],
-          ['groupId', group.groupId],
-          ['groupType', groupType],
-          ['activityId', shown.activityId],
-        ],
-        (res) => {
-          if (!settle()) return;
-          appendPage(group, res.data, isSquare);
-          redraw();
-        },
-        () => {
-          if (settle()) group.page = Math.max(1, page - 1);
-        },
-        () => {
-          if (settle()) group.page = Math.max(1, page - 1);
-        },
-      );
+      const current = () => gen === generation.current.n && layoutRef.current.groups.includes(group);
+      const page = (group.page ?? 1) + 1;
+      let paged = false;
+      paging.run(String(gen), () => {
+        group.page = page;
+        return NET.post<ProductRecord[]>(
+          'activity/getActivityProductById',
+          [
+            ['pageIndex', page],
+            ['pageSize', AppGlobals.PAGESIZE],
+            ['type', shown.activityType],
+            ['desc', 0],
+            ['sort', 1],
+            ['groupId', group.groupId],
+            ['groupType', groupType],
+            ['activityId', shown.activityId],
+          ],
+          (res) => {
+            if (!current()) return;
+            paged = true;
+            appendPage(group, res.data, isSquare);
+            redraw();
+          },
+          // Any other outcome (a refusal, a lost request, a forced logout) asks for the same page next time.
+        ).then(() => {
+          if (!paged && current()) group.page = Math.max(1, page - 1);
+        });
+      });
     },
-    [redraw],
+    [redraw, paging, pageOut],
   );
 
   const makeCurrent = useCallback(
@@ -270,11 +264,11 @@ export function Active() {
           g.selected = i === index;
         });
         redraw();
-      } else if (group.footTitle === MORE && !out.current) {
+      } else if (group.footTitle === MORE && !pageOut()) {
         morePage(index);
       }
     },
-    [morePage, redraw],
+    [morePage, redraw, pageOut],
   );
 
   const onScroll = useCallback(

@@ -6,7 +6,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { MyImage } from '../core/widgets/MyImage';
 import { ChipRow, EmptyProductRow, PRODUCT_PLACEHOLDER, PriceTypeTag, SaleOverlay } from './cellParts';
-import { sameCell, useCellProps, type DrawnOf } from './cellMemo';
+import { memoCell, type CellProps, type DrawnOf } from './cellMemo';
 import { cardCellModel } from './cellRules';
 import { useCellCart } from './changeCartCount';
 import type { ProductCellCallbacks, ProductRecord } from './types';
@@ -40,8 +40,7 @@ const drawnOf: DrawnOf<ProductCardCellProps> = (p) => [
   p.showCarIconBig,
 ];
 
-function ProductCardCellView(given: ProductCardCellProps) {
-  const { props, latest } = useCellProps(given, drawnOf);
+function ProductCardCellView({ props, latest }: CellProps<ProductCardCellProps>) {
   const { data, isShowBought = false, isHome = false, showCarIconBig = false } = props;
   const [leftPading] = useState(props.leftPading ?? 0);
   const { count, change } = useCellCart(latest, ADDED);
@@ -119,7 +118,7 @@ function ProductCardCellView(given: ProductCardCellProps) {
 }
 
 /** The two-column product card: it adds one unit per tap. It redraws only when its record or a value it draws changes. */
-export const ProductCardCell = React.memo(ProductCardCellView, sameCell(drawnOf));
+export const ProductCardCell = memoCell(ProductCardCellView, drawnOf);
 
 const styles = StyleSheet.create({
   card: { marginTop: 10, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },

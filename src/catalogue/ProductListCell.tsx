@@ -8,7 +8,7 @@ import { FreeBtn } from '../core/widgets/FreeBtn';
 import type { CouponRecord } from '../rewards/types';
 import { MyImage } from '../core/widgets/MyImage';
 import { ChipRow, EmptyProductRow, PRODUCT_PLACEHOLDER, PriceTypeTag, SaleOverlay } from './cellParts';
-import { sameCell, useCellProps, type DrawnOf } from './cellMemo';
+import { memoCell, type CellProps, type DrawnOf } from './cellMemo';
 import { isPreSale, listCellModel } from './cellRules';
 import { useCellCart } from './changeCartCount';
 import type { FlashSaleState, ProductCellCallbacks, ProductRecord } from './types';
@@ -52,8 +52,7 @@ const MINUS = require('../UI/assets/home/btn-minus.png');
 const ADD = require('../UI/assets/home/btn-addToShopcart.png');
 const ADD_GREY = require('../UI/assets/home/组16.png');
 
-function ProductListCellView(given: ProductListCellProps) {
-  const { props, latest } = useCellProps(given, drawnOf);
+function ProductListCellView({ props, latest }: CellProps<ProductListCellProps>) {
   const { data } = props;
   const [leftPading] = useState(props.leftPading ?? 0);
   const { count, change } = useCellCart(latest);
@@ -202,7 +201,7 @@ function ProductListCellView(given: ProductListCellProps) {
  * The one-row product cell of the product lists: it changes the user's cart by one unit per tap and tells the
  * screen through its callbacks. It redraws only when its record or a value it draws changes.
  */
-export const ProductListCell = React.memo(ProductListCellView, sameCell(drawnOf));
+export const ProductListCell = memoCell(ProductListCellView, drawnOf);
 
 const styles = StyleSheet.create({
   row: { minHeight: fit(129), backgroundColor: '#FFFFFF', flexDirection: 'row' },

@@ -5,6 +5,7 @@ import { Dimensions, Image, Pressable, RefreshControl, SectionList, StyleSheet, 
 import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_ADDREDUC_LIST_DATA, RELOAD_CAR, RELOAD_TIMESELLLIST } from '../core/events';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { useInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import type { Id } from '../core/records';
 import { SetProductCount } from '../core/SetProductCount';
@@ -64,7 +65,7 @@ export function TimeSellList() {
   /** null: not loaded, so the list is not drawn. */
   const [rows, setRows] = useState<ProductRecord[] | null>(null);
   const [, setVersion] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const pull = useInFlight();
 
   const mounted = useRef(true);
   const periodSeq = useRef(0);
@@ -102,43 +103,34 @@ export function TimeSellList() {
 
   const loadPeriods = useCallback(() => {
     const mine = ++periodSeq.current;
-    const stop = () => {
-      if (mounted.current && mine === periodSeq.current) setRefreshing(false);
-    };
-    NET.getFlashSales<FlashSaleSession[]>(
-      undefined,
-      (res) => {
-        if (!mounted.current || mine !== periodSeq.current) return;
-        setRefreshing(false);
-        const list = Array.isArray(res.data) ? res.data : [];
-        if (list.length === 0) {
-          Events.emit(RELOAD_CAR, true);
-          if (!leaving.current) {
-            leaving.current = true;
-            // This screen's own navigation: it closes this screen even when another lies above it.
-            if (navigation.canGoBack()) navigation.goBack();
-          }
-          return;
-        }
-        const now = Date.now();
-        list.forEach((p, i) => {
-          p.seleted = i === 0;
-        });
-        const first = list[0]!;
-        selected.current = first.activityId;
-        setPeriods({
-          list,
-          countdowns: countdownsOf(list, now),
-          selectedId: first.activityId,
-          flash: now >= first.startTime ? FlashSaleState.RUNNING : FlashSaleState.NONE,
-        });
+    // Failures show nothing and leave the screen as it was.
+    return NET.getFlashSales<FlashSaleSession[]>(undefined, (res) => {
+      if (!mounted.current || mine !== periodSeq.current) return;
+      const list = Array.isArray(res.data) ? res.data : [];
+      if (list.length === 0) {
         Events.emit(RELOAD_CAR, true);
-        loadProducts(first.activityId);
-      },
-      // Failures show nothing and leave the screen as it was; only the pull indicator stops.
-      stop,
-      stop,
-    );
+        if (!leaving.current) {
+          leaving.current = true;
+          // This screen's own navigation: it closes this screen even when another lies above it.
+          if (navigation.canGoBack()) navigation.goBack();
+        }
+        return;
+      }
+      const now = Date.now();
+      list.forEach((p, i) => {
+        p.seleted = i === 0;
+      });
+      const first = list[0]!;
+      selected.current = first.activityId;
+      setPeriods({
+        list,
+        countdowns: countdownsOf(list, now),
+        selectedId: first.activityId,
+        flash: now >= first.startTime ? FlashSaleState.RUNNING : FlashSaleState.NONE,
+      });
+      Events.emit(RELOAD_CAR, true);
+      loadProducts(first.activityId);
+    });
   }, [loadProducts, navigation]);
 
   useEffect(() => {
@@ -168,9 +160,9 @@ export function TimeSellList() {
     }));
   };
 
+  // The pull indicator spins until the periods' request is over, whatever its outcome.
   const refresh = () => {
-    setRefreshing(true);
-    loadPeriods();
+    pull.run(loadPeriods);
   };
 
   const countdown = periods.countdowns.get(periods.selectedId);
@@ -256,7 +248,7 @@ export function TimeSellList() {
         sections={sections}
         stickySectionHeadersEnabled
         keyExtractor={(item, index) => `${index}:${String(item.productId)}`}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="正在加载" />}
+        refreshControl={<RefreshControl refreshing={pull.busy} onRefresh={refresh} title="正在加载" />}
         ListHeaderComponent={
           <Image
             source={cataloguePictures.flashBanner}

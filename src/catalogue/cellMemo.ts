@@ -1,13 +1,4 @@
-import { useRef } from 'react';
-
-/** What one cell last drew: one object per cell, shared by every props object that cell has seen. */
-interface Drawn {
-  latest: unknown;
-  values: readonly unknown[];
-  record: Readonly<Record<string, unknown>>;
-}
-
-const drawnBy = new WeakMap<object, Drawn>();
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
 function sameFields(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
   const keys = Object.keys(a);
@@ -15,49 +6,51 @@ function sameFields(a: Readonly<Record<string, unknown>>, b: Readonly<Record<str
   return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is(a[k], b[k]));
 }
 
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
 /** The values a cell draws from its props, besides its record. */
 export type DrawnOf<P> = (props: P) => readonly unknown[];
 
+/** What a memoised cell's drawing gets. */
 export interface CellProps<P> {
-  /** The newest props the cell was given, also those that did not make it redraw. */
+  /** The props it draws from: the newest ones that changed what it shows. */
   props: P;
-  /** The newest props at the time of the call: for handlers that run later. */
+  /** The newest props the list handed over, also those that did not make it redraw: for handlers. */
   latest: () => P;
 }
 
-/**
- * Records what a cell draws. A cell that skipped a redraw still holds the props it drew from, so it renders
- * from, and calls the handlers of, the newest props it was handed.
- */
-export function useCellProps<P extends { data: object }>(props: P, drawnOf: DrawnOf<P>): CellProps<P> {
-  const ref = useRef<Drawn | null>(null);
-  if (!ref.current) ref.current = { latest: props, values: [], record: {} };
-  const drawn = ref.current;
-  // A props object this cell has not seen yet comes fresh from the list: it is the newest.
-  if (drawnBy.get(props) !== drawn) drawn.latest = props;
-  const current = drawn.latest as P;
-  drawn.values = drawnOf(current);
-  drawn.record = { ...current.data };
-  drawnBy.set(props, drawn);
-  drawnBy.set(current, drawn);
-  return { props: current, latest: () => drawn.latest as P };
+interface Drawn<P> extends CellProps<P> {
+  /** The record's fields as they were when these props came: lists change counts in place. */
+  record: Readonly<Record<string, unknown>>;
+  values: readonly unknown[];
 }
 
 /**
- * The comparison of a memoised cell: equal while the values it draws are the same and no field of its record
- * changed since it drew. Lists copy new counts into their records in place, so the record's identity alone
- * tells nothing. Handlers are not compared: the cell reads the newest through `useCellProps`.
+ * A product cell that redraws only when a value it draws, or a field of its record, changed. Lists copy new counts
+ * into their records in place, so the record's identity alone tells nothing; each pass copies its fields for the
+ * comparison. Handlers are not compared (lists pass inline arrows): the cell reads the newest through `latest`,
+ * which is updated once the list's pass is committed, never while it renders.
  */
-export function sameCell<P extends { data: object }>(drawnOf: DrawnOf<P>) {
-  return (prev: Readonly<P>, next: Readonly<P>): boolean => {
-    const drawn = drawnBy.get(prev);
-    if (!drawn) return false;
-    const values = drawnOf(next);
-    if (values.length !== drawn.values.length || values.some((v, i) => !Object.is(v, drawn.values[i])))
-      return false;
-    if (!sameFields(drawn.record, next.data as Readonly<Record<string, unknown>>)) return false;
-    drawn.latest = next;
-    drawnBy.set(next, drawn);
-    return true;
+export function memoCell<P extends { data: object }>(
+  View: React.ComponentType<CellProps<P>>,
+  drawnOf: DrawnOf<P>,
+): (props: P) => React.ReactElement {
+  const Memo = React.memo(
+    View as React.ComponentType<Drawn<P>>,
+    (prev, next) => sameValues(prev.values, next.values) && sameFields(prev.record, next.record),
+  );
+  return function Cell(props: P) {
+    const newest = useRef(props);
+    useLayoutEffect(() => {
+      newest.current = props;
+    });
+    const latest = useCallback(() => newest.current, []);
+    return React.createElement(Memo, {
+      props,
+      latest,
+      record: { ...(props.data as Record<string, unknown>) },
+      values: drawnOf(props),
+    });
   };
 }

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Events, RELOAD_ADDREDUC_LIST_DATA, RELOAD_CAR } from '../core/events';
 import { AppGlobals } from '../core/globals';
+import { type KeyedGuard, useKeyedInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import type { ProductRecord } from './types';
 
@@ -14,8 +15,8 @@ export interface CartChange {
   delta: 1 | -1;
   /** The count the cell shows when tapped. */
   count: number;
-  /** Products of the calling cell whose request is out; taps on them are ignored until the answer. */
-  pending: Set<string>;
+  /** Products of the calling cell whose request is out; taps on them are ignored until it settles. */
+  pending: KeyedGuard;
   callBack2Login?: () => void;
   callBackAddSu?: (text: string) => void;
   /** Told to the screen after a successful add, after the events. */
@@ -40,15 +41,16 @@ function countFrom(data: unknown, fallback: number): number {
  */
 export function changeCartCount(change: CartChange): boolean {
   const { product, delta, count, pending } = change;
-  const key = keyOf(product);
-  if (pending.has(key)) return false;
+  // The login comes first: a request of the previous login may still be out when the user was logged out.
   if (!AppGlobals.USER_DATA_isLogin) {
     change.callBack2Login?.();
     return false;
   }
-  pending.add(key);
-  const settle = () => pending.delete(key);
-  NET.addOrderCar(
+  return pending.run(keyOf(product), () => send(change, product, delta, count));
+}
+
+function send(change: CartChange, product: ProductRecord, delta: 1 | -1, count: number) {
+  return NET.addOrderCar(
     '',
     [
       ['productId', product.productId],
@@ -56,7 +58,6 @@ export function changeCartCount(change: CartChange): boolean {
       ['replenishmentTime', product.replenishmentTime ?? ''],
     ],
     (res) => {
-      settle();
       const next = countFrom(res.data, count + delta);
       change.onCount?.(next);
       Events.emit(RELOAD_ADDREDUC_LIST_DATA, [{ productId: product.productId ?? '', productCount: next }]);
@@ -64,15 +65,10 @@ export function changeCartCount(change: CartChange): boolean {
       if (delta > 0 && change.addedText) change.callBackAddSu?.(change.addedText);
     },
     (res) => {
-      settle();
       // -1 and -2 are the server's special answers, not a refused add: the cell only lets go of its lock.
       if (delta > 0 && res.status !== -1 && res.status !== -2) change.callBackAddSu?.(OUT_OF_STOCK);
     },
-    () => {
-      settle();
-    },
   );
-  return true;
 }
 
 export interface CellHandlers {
@@ -88,7 +84,7 @@ export function countOf(value: unknown): number {
 
 /**
  * The count a cell shows and its one-unit change. The record's count wins whenever the list hands over a
- * new record or a new count; until then the cell shows the count of its own last change. The pending set
+ * new record or a new count; until then the cell shows the count of its own last change. The pending guard
  * lives in a ref, so a redraw while a request is out does not let a second request go.
  */
 export function useCellCart(latest: () => CellHandlers & { data: ProductRecord }, addedText?: string) {
@@ -96,14 +92,14 @@ export function useCellCart(latest: () => CellHandlers & { data: ProductRecord }
   const recordCount = countOf(data.productCount);
   const [own, setOwn] = useState<{ data: ProductRecord; from: number; count: number } | null>(null);
   const count = own && own.data === data && own.from === recordCount ? own.count : recordCount;
-  const pending = useRef<Set<string>>(new Set());
+  const pending = useKeyedInFlight();
 
   const change = (delta: 1 | -1) =>
     changeCartCount({
       product: data,
       delta,
       count,
-      pending: pending.current,
+      pending,
       callBack2Login: () => latest().callBack2Login?.(),
       callBackAddSu: (text) => latest().callBackAddSu?.(text),
       addedText,

@@ -1,4 +1,4 @@
-import { Events, RELOAD_CAR, RELOAD_HOME, RELOAD_MY, RELOAD_ORDER } from './events';
+import { Events, RELOAD_CAR, RELOAD_CAR_BTN, RELOAD_HOME, RELOAD_MY, RELOAD_ORDER } from './events';
 import { AppGlobals } from './globals';
 import type { UserRecord } from './records';
 import { deleteLater, saveLater, Storage } from './Storage';
@@ -40,6 +40,8 @@ export async function restoreSession(): Promise<boolean> {
 /** The one local logout: listeners of the broadcasts already see the cleared login state. */
 export function sessionLogout(): void {
   USER_SET.LOGINOUT();
+  // The floating cart buttons still show the previous user's figures until they are told.
+  Events.emit(RELOAD_CAR_BTN, true);
   Events.emit(RELOAD_CAR, true);
   Events.emit(RELOAD_MY, true);
   Events.emit(RELOAD_HOME, true);

@@ -56,7 +56,7 @@ import { HomeHeader, SEARCH_HINT } from './HomeHeader';
 import { QuickDeliveryIcon, SearchIcon } from './HomeIcons';
 import { homeRows, type HomeRow } from './homeRows';
 import { OutOfRangeBar } from './OutOfRangeBar';
-import { PopupAd, type PopupAdRecord } from './PopupAd';
+import { PopupAd, popupAdOf, type PopupAdRecord } from './PopupAd';
 import { BannerCarouselView } from './sections/BannerCarouselView';
 import { ALL_CATEGORIES, ClassIcon } from './sections/ClassIcon';
 import { FlashSaleStripView } from './sections/FlashSaleStripView';
@@ -219,7 +219,7 @@ export function Home() {
 
   const _showFirstAd = useCallback(() => {
     NET.getPopupAdList<PopupAdRecord | null>(undefined, (res) => {
-      if (alive()) setPopupAd(res.data && typeof res.data === 'object' ? res.data : null);
+      if (alive()) setPopupAd(popupAdOf(res.data));
     });
   }, [alive]);
 
@@ -297,7 +297,7 @@ export function Home() {
       takeStoreOf(address);
       setAddressTitle(String(address.detailAddress ?? ''));
     }
-    // The page keeps no rows of its own to clear: they follow the replies and the globals at each draw.
+    // The page's list, the guess grid, empties itself and its paging on the same event.
     if (payload === true) _refreshHome();
   });
 

@@ -14,6 +14,18 @@ export interface PopupAdRecord {
   [field: string]: unknown;
 }
 
+/**
+ * The ad of a reply, when its `data` is one ad record: an empty list or record, or one without an id, is no ad
+ * (it would cover the app with an empty picture, and its close would switch the popup off for the session).
+ */
+export function popupAdOf(data: unknown): PopupAdRecord | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const id = (data as PopupAdRecord).adItemId;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+    ? (data as PopupAdRecord)
+    : null;
+}
+
 const placeholder = require('../UI/assets/common/placeholder.png');
 
 /**

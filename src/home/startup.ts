@@ -75,11 +75,18 @@ export interface CachedValueSteps {
   addressRead(stored: unknown): void;
 }
 
-const read = (key: StorageKey) => Storage.get<unknown>(key).catch(() => null);
+/** A stored value, or that the read failed (a value that is not JSON): then the global keeps its default. */
+type Read = { ok: true; value: unknown } | { ok: false };
+const read = (key: StorageKey): Promise<Read> =>
+  Storage.get<unknown>(key).then(
+    (value): Read => ({ ok: true, value }),
+    (): Read => ({ ok: false }),
+  );
 
 /**
  * Reads the cached values back: all ten reads are asked for at once, in this order, and applied strictly in the
- * same order, since the address read relies on the consent flag of an earlier one.
+ * same order, since the address read relies on the consent flag of an earlier one. A read that fails leaves its
+ * global at the default; the start-up steps that follow still run, from those defaults.
  */
 export async function readCachedValues(steps: CachedValueSteps): Promise<void> {
   const session = restoreSession().catch(() => false);
@@ -99,43 +106,49 @@ export async function readCachedValues(steps: CachedValueSteps): Promise<void> {
     let i = 0;
     return () => answers[i++]!;
   })();
+  const valueOf = (r: Read) => (r.ok ? r.value : null);
 
   await session;
 
   const keywords = await next();
-  USER_SET.KEYWORDS(Array.isArray(keywords) ? (keywords as ServerRecord[]) : null);
+  if (keywords.ok)
+    USER_SET.KEYWORDS(Array.isArray(keywords.value) ? (keywords.value as ServerRecord[]) : null);
 
-  const price = await next();
+  const price = valueOf(await next());
   if (typeof price === 'string' || typeof price === 'number') AppGlobals.CAR_PRICE = price;
 
-  const count = await next();
+  const count = valueOf(await next());
   if (count !== null && Number(count) !== 0 && Number.isFinite(Number(count)))
     AppGlobals.USER_DATA_carSelectCount = Number(count);
 
   const cart = await next();
-  AppGlobals.USERCAR = Array.isArray(cart) ? (cart as ServerRecord[]) : [];
+  if (cart.ok) AppGlobals.USERCAR = Array.isArray(cart.value) ? (cart.value as ServerRecord[]) : [];
 
-  const person = (await next()) as { name?: unknown; phone?: unknown } | null;
-  AppGlobals.GETGOODSUSERNMAE = person && typeof person === 'object' ? String(person.name ?? '') : '';
-  AppGlobals.GETGOODSUSERPHONE = person && typeof person === 'object' ? String(person.phone ?? '') : '';
+  const stored = await next();
+  if (stored.ok) {
+    const person = stored.value as { name?: unknown; phone?: unknown } | null;
+    AppGlobals.GETGOODSUSERNMAE = person && typeof person === 'object' ? String(person.name ?? '') : '';
+    AppGlobals.GETGOODSUSERPHONE = person && typeof person === 'object' ? String(person.phone ?? '') : '';
+  }
 
-  // Nothing stored means no consent yet; only true counts as given.
-  AppGlobals.HIDENANDROIDTIM = (await next()) === true;
+  // Nothing stored means no consent yet; only true counts as given. An unreadable flag is no consent either:
+  // the default of the flag (given) must not stand in for a consent nobody gave.
+  AppGlobals.HIDENANDROIDTIM = valueOf(await next()) === true;
   steps.consentRead();
 
   const shownAd = await next();
-  if (typeof shownAd === 'string' || typeof shownAd === 'number') {
-    AppGlobals.SHOWFIRSETAD = shownAd;
-  } else {
+  if (shownAd.ok && (typeof shownAd.value === 'string' || typeof shownAd.value === 'number')) {
+    AppGlobals.SHOWFIRSETAD = shownAd.value;
+  } else if (shownAd.ok) {
     // A first start of the installation: no popup this time; from the next start on, a new ad shows.
     AppGlobals.SHOWFIRSETAD = '';
     saveLater('SHOWFIRSETAD', 0);
   }
   steps.adKeyRead();
 
-  steps.addressRead(await next());
+  steps.addressRead(valueOf(await next()));
 
-  const payPassword = await next();
+  const payPassword = valueOf(await next());
   if (payPassword !== null && Number.isFinite(Number(payPassword)))
     AppGlobals.ISSETPAYPASSWORD = Number(payPassword);
 }

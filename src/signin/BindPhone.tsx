@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
-import { RELOAD_HOME } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
@@ -12,7 +11,7 @@ import type { UserRecord } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
 import { Toast } from '../core/Toast';
-import { useEvent } from '../core/useEvent';
+import { useInFlight } from '../core/inFlight';
 import { CountDownView } from '../core/widgets/CountDownView';
 import { MyButtom } from '../core/widgets/MyButtom';
 import { closeOwnRoute } from './closeOwnRoute';
@@ -56,7 +55,7 @@ export function BindPhone() {
   const [phone, setPhone] = useState('');
   // One character, so that an untouched field counts as too short.
   const [code, setCode] = useState('0');
-  const sending = useRef(false);
+  const sending = useInFlight();
   const finished = useRef(false);
   const registering = params.openid !== null && params.openid !== undefined;
 
@@ -71,18 +70,13 @@ export function BindPhone() {
     [params, registering],
   );
 
-  // A forced logout answers the request with no callback; the button takes presses again.
-  useEvent(RELOAD_HOME, () => {
-    sending.current = false;
-  });
-
   const finish = (record: UserRecord) => {
     finished.current = true;
     closeOwnRoute(navigation, route.key);
     params.callBack?.(record);
   };
 
-  const sendCode = (start: (begin: boolean) => void) => {
+  const sendCode = (start: (begin: boolean) => void) =>
     NET.post(
       'user/account/sendSmsCode',
       [
@@ -99,58 +93,48 @@ export function BindPhone() {
       },
       () => start(false),
     );
-  };
 
   const confirm = () => {
     if (!phoneAndCodeReady(phone, code)) return;
-    // One request at a time: a second answer would hand the record on twice.
-    if (sending.current) return;
-    sending.current = true;
-    const release = () => {
-      sending.current = false;
-    };
-    const refused = (res: { descript?: unknown }) => {
-      release();
-      Toast.show(String(res.descript ?? ''));
-    };
+    const refused = (res: { descript?: unknown }) => Toast.show(String(res.descript ?? ''));
     const fields: Array<[string, FormValue]> = [
       ['mobileNO', phone],
       ['smsCode', code],
       ['time', bindStamp.time],
       ['checksum', bindStamp.checksum],
     ];
-    if (registering) {
-      NET.post(
-        'user/account/loginByThirdParty',
-        [
-          ...fields,
-          ['openid', params.openid],
-          ['accessToken', params.accessToken],
-          ['thirdparty', 'wechat'],
-          ['oauthparams', oauthParams(String(params.successData?.code ?? ''))],
-        ],
-        (res) => {
-          release();
-          finish(res as UserRecord);
-        },
-        refused,
-        release,
-        refused,
-      );
-    } else {
-      NET.modifyMobile(
-        fields,
-        () => {
-          release();
-          const record = params.userData ?? {};
-          record.mobileNO = phone;
-          finish(record);
-        },
-        refused,
-        release,
-      );
-    }
+    // One request at a time: a second answer would hand the record on twice.
+    sending.run(() => (registering ? register(fields, refused) : bind(fields, refused)));
   };
+
+  type Refused = (res: { descript?: unknown }) => void;
+
+  const register = (fields: Array<[string, FormValue]>, refused: Refused) =>
+    NET.post(
+      'user/account/loginByThirdParty',
+      [
+        ...fields,
+        ['openid', params.openid],
+        ['accessToken', params.accessToken],
+        ['thirdparty', 'wechat'],
+        ['oauthparams', oauthParams(String(params.successData?.code ?? ''))],
+      ],
+      (res) => finish(res as UserRecord),
+      refused,
+      undefined,
+      refused,
+    );
+
+  const bind = (fields: Array<[string, FormValue]>, refused: Refused) =>
+    NET.modifyMobile(
+      fields,
+      () => {
+        const record = params.userData ?? {};
+        record.mobileNO = phone;
+        finish(record);
+      },
+      refused,
+    );
 
   return (
     <View style={styles.page} testID="screen-BindPhone">

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
-import { RELOAD_HOME } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
@@ -12,7 +11,7 @@ import type { UserRecord } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
 import { Toast } from '../core/Toast';
-import { useEvent } from '../core/useEvent';
+import { type Started, useInFlight } from '../core/inFlight';
 import { WeChat } from '../core/WeChat';
 import { CountDownView } from '../core/widgets/CountDownView';
 import { MyButtom } from '../core/widgets/MyButtom';
@@ -38,8 +37,9 @@ export function MSMLogin() {
   const [code, setCode] = useState('');
   const [isInstalled, setIsInstalled] = useState(false);
   const mounted = useRef(true);
-  // The login request in flight: a second press must not log in (and call the caller back) twice.
-  const loggingIn = useRef(false);
+  // A second press must not log in (and call the caller back) twice.
+  const loggingIn = useInFlight();
+  const wechatSignIn = useInFlight();
   const latest = useRef({ navigation, route });
   latest.current = { navigation, route };
 
@@ -53,11 +53,6 @@ export function MSMLogin() {
     };
   }, []);
 
-  // A forced logout answers the request with no callback; the button takes presses again.
-  useEvent(RELOAD_HOME, () => {
-    loggingIn.current = false;
-  });
-
   const _loginSuccess = useCallback((record: UserRecord) => {
     applyLogin(record);
     const { navigation: nav, route: own } = latest.current;
@@ -68,7 +63,7 @@ export function MSMLogin() {
     }
   }, []);
 
-  const sendCode = (start: (begin: boolean) => void) => {
+  const sendCode = (start: (begin: boolean) => void) =>
     NET.post(
       'user/account/sendSmsCode',
       [
@@ -89,34 +84,22 @@ export function MSMLogin() {
         start(false);
       },
     );
-  };
 
   const login = () => {
     if (!phoneAndCodeReady(phone, code)) return;
-    if (loggingIn.current) return;
-    loggingIn.current = true;
-    const release = () => {
-      loggingIn.current = false;
-    };
-    NET.post(
-      'user/account/loginByCode',
-      [
-        ['mobileNO', phone],
-        ['smsCode', code],
-        ['time', loginStamp.time],
-        ['checksum', loginStamp.checksum],
-      ],
-      (res) => {
-        release();
-        _loginSuccess(res as UserRecord);
-      },
-      (res) => {
-        release();
-        Toast.show(String(res.descript ?? ''));
-      },
-      // A lost request and statuses -1 and -2 show nothing here.
-      release,
-      release,
+    // A lost request and statuses -1 and -2 show nothing here.
+    loggingIn.run(() =>
+      NET.post(
+        'user/account/loginByCode',
+        [
+          ['mobileNO', phone],
+          ['smsCode', code],
+          ['time', loginStamp.time],
+          ['checksum', loginStamp.checksum],
+        ],
+        (res) => _loginSuccess(res as UserRecord),
+        (res) => Toast.show(String(res.descript ?? '')),
+      ),
     );
   };
 
@@ -126,7 +109,7 @@ export function MSMLogin() {
         ...params,
         callBack: (record: UserRecord) => _loginSuccess(record),
       });
-    NET.post(
+    return NET.post(
       'user/account/loginByThirdParty',
       [
         ['thirdparty', 'wechat'],
@@ -151,10 +134,18 @@ export function MSMLogin() {
     );
   };
 
-  const wechatLogin = () => {
-    // A refused or failed authorisation leaves the screen as it is.
-    WeChat.WeChatLogin(_WeChatLogin, () => undefined);
-  };
+  // From the tap until the server answered the authorisation: a double tap asks WeChat, and the server, once.
+  const wechatLogin = () =>
+    wechatSignIn.run(() => {
+      let request: Started;
+      // A refused or failed authorisation leaves the screen as it is.
+      return WeChat.WeChatLogin(
+        (auth) => {
+          request = _WeChatLogin(auth);
+        },
+        () => undefined,
+      ).then(() => request);
+    });
 
   const onPhone = (text: string) => {
     setPhone(text);

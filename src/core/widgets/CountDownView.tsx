@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { type Started, useInFlight } from '../inFlight';
 import { Text } from '../Text';
 
 export interface CountDownViewProps {
@@ -32,8 +33,11 @@ export interface CountDownViewProps {
   showOnlyTime?: boolean;
   /** The phone number the code button holds; a press with one that is not a phone number calls `falseClick`. */
   phoneNum?: string;
-  /** A press of the idle code button: send the code request, then call `start(true)` to count or `start(false)`. */
-  onClick?: (start: (begin: boolean) => void) => void;
+  /**
+   * A press of the idle code button: send the code request, then call `start(true)` to count or `start(false)`.
+   * Hand back the request's settle promise: the button takes no press until it settles.
+   */
+  onClick?: (start: (begin: boolean) => void) => Started;
   falseClick?: () => void;
   /** The count reached zero (every mode). */
   timerEnd?: () => void;
@@ -158,6 +162,7 @@ export function CountDownView(props: CountDownViewProps) {
   }, []);
 
   const seconds = Math.ceil(shown.leftMs / 1000);
+  const sending = useInFlight();
 
   if (starNow) {
     if (!shown.run) {
@@ -199,7 +204,7 @@ export function CountDownView(props: CountDownViewProps) {
       falseClick?.();
       return;
     }
-    onClick?.(start);
+    sending.run(() => onClick?.(start));
   };
   return (
     <Pressable

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../globals';
+import { useInFlight } from '../inFlight';
 import { NET } from '../NET';
 import type { Id } from '../records';
 import { Size } from '../Size';
@@ -42,15 +43,19 @@ export const GOLD_END = { x: 1, y: 0 };
 
 /** The "免费拿" button of a product that a recharge package gives for free. */
 export function FreeBtn({ width, data, netMonthBool, callBack2Login, clickCallBack }: FreeBtnProps) {
+  // A second tap before the answer would ask twice and open the panel twice.
+  const asking = useInFlight();
   const press = () => {
     if (netMonthBool) return;
     if (!AppGlobals.USER_DATA_isLogin) {
       callBack2Login?.();
       return;
     }
-    NET.post<FreeTakeCoupon[]>('product/freeTake', [['productId', data.productId]], (res) => {
-      clickCallBack(Array.isArray(res.data) ? res.data : []);
-    });
+    asking.run(() =>
+      NET.post<FreeTakeCoupon[]>('product/freeTake', [['productId', data.productId]], (res) => {
+        clickCallBack(Array.isArray(res.data) ? res.data : []);
+      }),
+    );
   };
 
   return (

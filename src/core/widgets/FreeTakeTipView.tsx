@@ -4,6 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Events, RELOAD_CAR } from '../events';
 import type { FormFields } from '../formBody';
+import { useInFlight } from '../inFlight';
 import { NET } from '../NET';
 import { Size } from '../Size';
 import { Text } from '../Text';
@@ -38,28 +39,18 @@ export function FreeTakeTipView(props: FreeTakeTipViewProps) {
   const { type, coupons, n, first, product } = initial;
   const [quantity, setQuantity] = useState(1);
   // One request at a time: a second tap while the first is out would add the product twice.
-  const sending = useRef(false);
+  const sending = useInFlight();
   const latest = useRef(props);
   latest.current = props;
 
   const send = (fields: FormFields) => {
-    if (sending.current) return;
-    sending.current = true;
-    const done = () => {
-      sending.current = false;
-    };
-    NET.addOrderCar(
-      '',
-      fields,
-      () => {
-        done();
+    sending.run(() =>
+      NET.addOrderCar('', fields, () => {
         const { success, cancel } = latest.current;
         if (success) success();
         else cancel();
         Events.emit(RELOAD_CAR, true);
-      },
-      done,
-      done,
+      }),
     );
   };
 

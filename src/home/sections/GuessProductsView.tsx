@@ -3,7 +3,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { ProductCardCell } from '../../catalogue/ProductCardCell';
 import type { ProductRecord } from '../../catalogue/types';
-import { RELOAD_GUESSPRODUCTS } from '../../core/events';
+import { RELOAD_GUESSPRODUCTS, RELOAD_HOME } from '../../core/events';
+import { useKeyedInFlight } from '../../core/inFlight';
 import { NET } from '../../core/NET';
 import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
@@ -25,11 +26,10 @@ export const GUESS_PAGE_SIZE = 10;
 interface Paging {
   /** Pages in the list shown. */
   pages: number;
-  /** The request out, or none. Each request has its own number: only the newest one's answer counts. */
-  out: { id: number; refresh: boolean } | null;
   /** The list shown ended with a short page: no next page until a refresh. */
   ended: boolean;
-  lastId: number;
+  /** Bumped by every refresh and clearing: pages asked for an earlier list are dropped. */
+  list: number;
 }
 
 const CARD_WIDTH = (Dimensions.get('window').width - 36) / 2;
@@ -43,7 +43,9 @@ export function GuessProductsView(props: GuessProductsViewProps) {
   latest.current = props;
   const [list, setList] = useState<ProductRecord[]>([]);
   const shown = useRef<ProductRecord[]>([]);
-  const paging = useRef<Paging>({ pages: 0, out: null, ended: false, lastId: 0 });
+  const paging = useRef<Paging>({ pages: 0, ended: false, list: 0 });
+  // One page request at a time for each list; a refresh starts a new list and does not wait.
+  const asking = useKeyedInFlight();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -54,31 +56,26 @@ export function GuessProductsView(props: GuessProductsViewProps) {
 
   const fetchPage = (refresh: boolean) => {
     const p = paging.current;
-    const id = ++p.lastId;
+    if (refresh) p.list++;
+    const list = p.list;
     const pageIndex = refresh ? 1 : p.pages + 1;
-    p.out = { id, refresh };
-    const current = () => mounted.current && paging.current.out?.id === id;
-    // A failed page leaves the list and its paging as they were, and the grid takes requests again.
-    const settleFailed = () => {
-      if (current()) paging.current.out = null;
-    };
-    NET.getGuessProducts<unknown>(
-      [
-        ['pageIndex', pageIndex],
-        ['pageSize', GUESS_PAGE_SIZE],
-      ],
-      (res) => {
-        if (!current()) return;
-        const page = listOf<ProductRecord>(res.data);
-        const next = pageIndex === 1 ? page : [...shown.current, ...page];
-        shown.current = next;
-        paging.current.pages = pageIndex;
-        paging.current.ended = page.length !== GUESS_PAGE_SIZE;
-        paging.current.out = null;
-        setList(next);
-      },
-      settleFailed,
-      settleFailed,
+    // A failed page leaves the list and its paging as they were; the grid takes requests again once it is over.
+    asking.run(String(list), () =>
+      NET.getGuessProducts<unknown>(
+        [
+          ['pageIndex', pageIndex],
+          ['pageSize', GUESS_PAGE_SIZE],
+        ],
+        (res) => {
+          if (!mounted.current || paging.current.list !== list) return;
+          const page = listOf<ProductRecord>(res.data);
+          const next = pageIndex === 1 ? page : [...shown.current, ...page];
+          shown.current = next;
+          paging.current.pages = pageIndex;
+          paging.current.ended = page.length !== GUESS_PAGE_SIZE;
+          setList(next);
+        },
+      ),
     );
   };
 
@@ -89,8 +86,16 @@ export function GuessProductsView(props: GuessProductsViewProps) {
       fetchPage(true);
       return;
     }
-    if (p.out || p.ended || shown.current.length === 0) return;
+    if (asking.isBusy(String(p.list)) || p.ended || shown.current.length === 0) return;
     fetchPage(false);
+  });
+
+  // Home's list starts empty again on every home reload (a login, a logout, another address): the previous
+  // user's or store's cards do not stay while the refresh is out, and paging starts over.
+  useEvent(RELOAD_HOME, () => {
+    paging.current = { pages: 0, ended: false, list: paging.current.list + 1 };
+    shown.current = [];
+    setList([]);
   });
 
   const onCard = (product: ProductRecord) => latest.current.goDetail(product);
