@@ -11,7 +11,7 @@ import {
   type EventName,
 } from '../core/events';
 import { resetGlobals } from '../core/globals';
-import { flush, installFakeFetch, ok, type FakeFetch } from '../test/fakeFetch';
+import { deferred, flush, installFakeFetch, ok, type FakeFetch } from '../test/fakeFetch';
 import { CarGoodsCell } from './CarGoodsCell';
 import { cartLine } from './cartFixtures';
 import type { OrderCarItem } from './types';
@@ -195,6 +195,32 @@ describe('removing', () => {
       RELOAD_PRODUCEDETAIL,
     ]);
     expect(removeCallBack).toHaveBeenCalledWith(line, 3);
+  });
+
+  it('a double tap on the swipe button removes once; the button works again once the request is over', async () => {
+    const gate = deferred<void>();
+    fake = installFakeFetch({
+      'order/removeOrderCar': () => gate.promise.then(() => ({ json: { status: 0, descript: 'x' } })),
+    });
+    renderRow(line);
+    fireEvent.press(screen.getByTestId('cart-row-7-button'));
+    await press('cart-row-7-button');
+    expect(fake.sent('order/removeOrderCar')).toHaveLength(1);
+    gate.resolve();
+    await act(() => flush());
+    await press('cart-row-7-button');
+    expect(fake.sent('order/removeOrderCar')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a forced logout', { json: { status: -10 } }],
+    ['HTTP 500', { json: { status: 1 }, status: 500 }],
+  ])('after %s to a plus, the row takes presses again', async (_name, answer) => {
+    fake = installFakeFetch({ 'order/addOrderCar': () => answer });
+    renderRow(line);
+    await press('cart-plus-7');
+    await press('cart-plus-7');
+    expect(fake.sent('order/addOrderCar')).toHaveLength(2);
   });
 
   it('a refused swipe removal shows nothing and leaves the line', async () => {

@@ -71,6 +71,18 @@ describe('checkout gate', () => {
     expect(stackNames()).toEqual(['main']);
   });
 
+  it('a double tap on "去结算" checks once and opens the confirmation once', async () => {
+    await start();
+    server([{ carResponseList: [line(1)] }]);
+    await showTab();
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('合计: ￥10'));
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    await checkout();
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AddOrderByCar'));
+    expect(fake.sent('product/getEhcacheProductList')).toHaveLength(1);
+    expect(stackNames().filter((n) => n === 'AddOrderByCar')).toHaveLength(1);
+  });
+
   it('passes the selection, its price and its pre-sale lines to the order confirmation', async () => {
     await start();
     const a = line(1, { productId: 55, limitedQuantity: 1 });

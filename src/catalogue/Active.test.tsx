@@ -6,6 +6,7 @@ import { open } from '../core/navigation';
 import { fit } from '../core/Size';
 import { wechatStandIn, type MiniProgramCard } from '../platform/wechat';
 import { deferred, flush, installFakeFetch, ok, type FakeFetch, type SentRequest } from '../test/fakeFetch';
+import { BAD_OUTCOMES } from '../test/outcomes';
 import { focusedTab, freshStart, navRef, renderApp } from '../test/renderApp';
 import type { ActivityGroup, ActivityRecord } from './ActivityRecord';
 import { activityTitle, ENDED, groupsFromAnswer, MORE } from './activityGroups';
@@ -301,3 +302,25 @@ describe('the activity overview', () => {
     expect(screen.queryByTestId('active-list-0')).toBeNull();
   });
 });
+
+it.each(BAD_OUTCOMES)(
+  'after %s the footer asks for the same page again, and a double tap asks once',
+  async (_name, answer) => {
+    const gate = deferred<void>();
+    let first = true;
+    pages = () => {
+      if (!first) return ok(products(1101, 2));
+      first = false;
+      return gate.promise.then(() => answer);
+    };
+    await openActive();
+    fireEvent.press(screen.getByTestId('active-more-0'));
+    fireEvent.press(screen.getByTestId('active-more-0'));
+    gate.resolve();
+    await act(() => flush());
+    expect(pageRequests()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('active-more-0'));
+    await screen.findByText('商品1101');
+    expect(pageRequests().map((r) => r.field('pageIndex'))).toEqual(['2', '2']);
+  },
+);

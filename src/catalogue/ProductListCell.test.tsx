@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Events, RELOAD_ADDREDUC_LIST_DATA, RELOAD_CAR } from '../core/events';
 import { AppGlobals, resetGlobals } from '../core/globals';
 import { deferred, flush, installFakeFetch, ok, type Answer, type FakeFetch } from '../test/fakeFetch';
+import { BAD_OUTCOMES } from '../test/outcomes';
 import { ProductListCell, type ProductListCellProps } from './ProductListCell';
 import type { ProductRecord } from './types';
 
@@ -474,4 +475,29 @@ describe('redrawing', () => {
     fireEvent.press(screen.getByTestId('free-btn'));
     expect(callBack2Login).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('after every way a change can end', () => {
+  it.each(BAD_OUTCOMES)(
+    '%s: the cell sends again; after a forced logout it asks for a login first',
+    async (name, answer) => {
+      fake.on('order/addOrderCar', () => answer);
+      const callBack2Login = jest.fn();
+      draw(product(), { callBack2Login });
+      fireEvent.press(screen.getByTestId('cell-add'));
+      await settle();
+      const loggedOut = name.includes('-10');
+      expect(AppGlobals.USER_DATA_isLogin).toBe(!loggedOut);
+      fireEvent.press(screen.getByTestId('cell-add'));
+      await settle();
+      expect(callBack2Login).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+      expect(fake.sent('order/addOrderCar')).toHaveLength(loggedOut ? 1 : 2);
+      if (!loggedOut) return;
+      // A new login: the same cell, still shown, sends at once.
+      AppGlobals.USER_DATA_isLogin = true;
+      fireEvent.press(screen.getByTestId('cell-add'));
+      await settle();
+      expect(fake.sent('order/addOrderCar')).toHaveLength(2);
+    },
+  );
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppGlobals } from '../core/globals';
 import { Events, RELOAD_ADDREDUC_LIST_DATA, RELOAD_CAR, RELOAD_TIMESELLLIST } from '../core/events';
 import { open } from '../core/navigation';
 import { TimeTools } from '../core/TimeTools';
 import { deferred, flush, installFakeFetch, ok, type FakeFetch } from '../test/fakeFetch';
+import { outcomesWith } from '../test/outcomes';
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
 import { flashDayWord, type FlashSaleSession } from './FlashSaleSession';
 import type { ProductRecord } from './types';
@@ -222,4 +224,28 @@ it('an empty period list tells the cart and closes the screen', async () => {
   await waitFor(() => expect(stackNames()).toEqual(['main']));
   expect(carReloads).toBeGreaterThanOrEqual(1);
   expect(productRequests()).toHaveLength(0);
+});
+
+describe('the pull indicator', () => {
+  const spinning = () => screen.getByTestId('timesell-list').props.refreshControl.props.refreshing as boolean;
+
+  it.each(outcomesWith([]))('stops after %s; a second pull meanwhile asks nothing', async (name, given) => {
+    const answer = name === 'a success' ? ok(periods()) : given;
+    await openList();
+    // Logged in, so that a -10 is a real logout, with its home reload and cart reload.
+    AppGlobals.USER_DATA_isLogin = true;
+    await screen.findByText('秒杀4011');
+    const before = periodRequests().length;
+    const gate = deferred<void>();
+    fake.on('activity/getFlashSales', () => gate.promise.then(() => answer));
+    act(() => screen.getByTestId('timesell-list').props.refreshControl.props.onRefresh());
+    expect(spinning()).toBe(true);
+    // A second pull while the first is out asks nothing more.
+    act(() => screen.getByTestId('timesell-list').props.refreshControl.props.onRefresh());
+    await act(() => flush());
+    expect(periodRequests()).toHaveLength(before + 1);
+    gate.resolve();
+    await settle();
+    expect(spinning()).toBe(false);
+  });
 });

@@ -128,6 +128,18 @@ describe('sessionLogout', () => {
   });
 });
 
+it('a forced logout with nobody logged in broadcasts nothing: no home reload that would ask again without end', () => {
+  const seen: string[] = [];
+  const offs = ([RELOAD_CAR, RELOAD_MY, RELOAD_HOME, RELOAD_ORDER] as const).map((name) =>
+    Events.on(name, () => seen.push(name)),
+  );
+  AppGlobals.MYFIRSTADDRESS = { title: '刺桐花园', storeId: 101 };
+  sessionLogout();
+  offs.forEach((off) => off());
+  expect(seen).toEqual([]);
+  expect(AppGlobals.MYFIRSTADDRESS).toEqual({ title: '刺桐花园', storeId: 101 });
+});
+
 describe('PAYPASSWORD', () => {
   const keys = forge.pki.rsa.generateKeyPair({ bits: 2048, e: 0x10001 });
   const publicKey = forge.util.encode64(

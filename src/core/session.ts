@@ -37,8 +37,13 @@ export async function restoreSession(): Promise<boolean> {
   return true;
 }
 
-/** The one local logout: listeners of the broadcasts already see the cleared login state. */
+/**
+ * The one local logout: listeners of the broadcasts already see the cleared login state. A forced logout with
+ * nobody logged in (a -10 to a request that carried no token) has nothing to clear: broadcasting it would make
+ * Home locate and refresh again, whose requests a server answers -10 again, without end.
+ */
 export function sessionLogout(): void {
+  if (!AppGlobals.USER_DATA_isLogin && !AppGlobals.USER_DATA_token) return;
   USER_SET.LOGINOUT();
   // The floating cart buttons still show the previous user's figures until they are told.
   Events.emit(RELOAD_CAR_BTN, true);

@@ -275,6 +275,21 @@ describe('the WeChat road', () => {
     expect(Toast.current()).toBe(text);
   });
 
+  it('a double tap on the WeChat icon asks once; after the answer it asks again', async () => {
+    const gate = deferred<void>();
+    server({ 'user/account/loginByThirdParty': () => gate.promise.then(() => ({ json: { status: 0 } })) });
+    await openLogin();
+    press('login-wechat');
+    press('login-wechat');
+    await settle();
+    expect(fake.sent('user/account/loginByThirdParty')).toHaveLength(1);
+    gate.resolve();
+    await settle();
+    press('login-wechat');
+    await settle();
+    expect(fake.sent('user/account/loginByThirdParty')).toHaveLength(2);
+  });
+
   it('a refused authorisation changes nothing', async () => {
     wechatStandIn.script({ auth: { errCode: -4, message: 'denied' } });
     server();
