@@ -96,6 +96,8 @@ function createShopServer(options = {}) {
 
   let state = createState(now());
   let recorded = [];
+  // A test hook's bad answers: { kind, paths, tokenless, delayMs } or null for the real ones.
+  let badAnswers = null;
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
@@ -186,7 +188,10 @@ function createShopServer(options = {}) {
       }
       const { pairs, fields } = decodeForm(body);
       record(req, urlPath, query, body, pairs);
-      const envelope = answerApi(req, urlPath.slice('/api/'.length), fields, pairs);
+      const apiPath = urlPath.slice('/api/'.length);
+      const bad = badAnswerFor(req, apiPath);
+      if (bad) return answerBadly(bad, res, () => answerApi(req, apiPath, fields, pairs), base, cors);
+      const envelope = answerApi(req, apiPath, fields, pairs);
       if (envelope.status !== 1) log(`POST ${urlPath} → ${envelope.status} ${envelope.descript}`);
       return sendJson(res, 200, envelope, base, cors);
     }
@@ -254,6 +259,50 @@ function createShopServer(options = {}) {
     notFound(res);
   }
 
+  function badAnswerFor(req, apiPath) {
+    if (!badAnswers) return null;
+    const { paths, tokenless } = badAnswers;
+    if (paths && !paths.includes(apiPath)) return null;
+    if (tokenless && parseToken(req.headers.authorization) !== '') return null;
+    return badAnswers;
+  }
+
+  // What a broken or slow server answers: every kind that a client must survive.
+  async function answerBadly(bad, res, real, base, cors) {
+    switch (bad.kind) {
+      case 'http500':
+        return sendJson(res, 500, fail('服务器内部错误'), base, cors);
+      case 'notJson': {
+        const body = Buffer.from('<html><body>502 Bad Gateway</body></html>');
+        res.writeHead(200, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Length': body.length,
+          ...cors,
+        });
+        return res.end(body);
+      }
+      case 'fail':
+        return sendJson(res, 200, fail('系统繁忙，请稍后再试'), base, cors);
+      case 'minus10':
+        return sendJson(res, 200, fail('登录已失效', -10), base, cors);
+      case 'wrongShape': {
+        // The real answer with its payload swapped for another shape: a list for a record, a record for a list.
+        const envelope = real();
+        const data = Array.isArray(envelope.data)
+          ? {}
+          : envelope.data && typeof envelope.data === 'object'
+            ? []
+            : 'x';
+        return sendJson(res, 200, { ...envelope, data }, base, cors);
+      }
+      case 'late':
+        await new Promise((r) => setTimeout(r, bad.delayMs ?? 2000));
+        return sendJson(res, 200, real(), base, cors);
+      default:
+        return sendJson(res, 200, real(), base, cors);
+    }
+  }
+
   function notFound(res) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
@@ -288,6 +337,14 @@ function createShopServer(options = {}) {
       await readBody(req);
       state = createState(now());
       recorded = [];
+      badAnswers = null;
+      return sendJson(res, 200, { ok: true }, base);
+    }
+    if (route === 'POST /__test/bad-answers') {
+      // {"kind": "http500" | "notJson" | "fail" | "minus10" | "wrongShape" | "late", "paths"?, "tokenless"?,
+      // "delayMs"?}; an empty kind answers truly again.
+      const asked = JSON.parse((await readBody(req)) || '{}');
+      badAnswers = asked && asked.kind ? asked : null;
       return sendJson(res, 200, { ok: true }, base);
     }
     if (route === 'POST /__test/expire-tokens') {

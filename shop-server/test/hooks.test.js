@@ -32,6 +32,34 @@ describe('test hooks', () => {
     expect((await (await fetch(`${t.url}/__test/sms?mobileNo=13500000000`)).json()).code).toMatch(/^\d{6}$/);
   });
 
+  test('bad answers: each kind, limited to some paths or to requests without a token, until switched off', async () => {
+    const bad = (body) =>
+      fetch(`${t.url}/__test/bad-answers`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
+        r.json(),
+      );
+    const raw = (p) =>
+      fetch(`${t.url}/api/${p}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'adSpaceId=1&storeId=0&channelId=0&platform=2',
+      });
+    await bad({ kind: 'http500' });
+    expect((await raw('ad/getAdList')).status).toBe(500);
+    await bad({ kind: 'notJson' });
+    await expect((await raw('ad/getAdList')).json()).rejects.toThrow();
+    await bad({ kind: 'wrongShape' });
+    expect(Array.isArray((await t.post('ad/getAdList', { adSpaceId: 1 })).data)).toBe(true);
+    await bad({ kind: 'minus10', paths: ['ad/getAdList'] });
+    expect((await t.post('ad/getAdList', { adSpaceId: 1 })).status).toBe(-10);
+    expect((await t.post('ad/getPopupAdList', {})).status).toBe(1);
+    const { token } = await t.login();
+    await bad({ kind: 'fail', tokenless: true });
+    expect((await t.post('ad/getPopupAdList', {})).status).toBe(0);
+    expect((await t.post('ad/getPopupAdList', {}, { token })).status).toBe(1);
+    await bad({ kind: '' });
+    expect((await t.post('ad/getPopupAdList', {})).status).toBe(1);
+  });
+
   test('are absent unless asked for', async () => {
     const plain = await startShop({ testHooks: false });
     expect((await fetch(`${plain.url}/__test/requests`)).status).toBe(404);

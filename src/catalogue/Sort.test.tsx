@@ -126,7 +126,7 @@ it('the search box opens search', async () => {
   await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Search'));
 });
 
-it('keeps the cover after a failed first load, and only the newest of two reloads sets the tree', async () => {
+it('a failed first load takes the cover away, and only the newest of two reloads sets the tree', async () => {
   const answers: Array<ReturnType<typeof deferred<unknown>>> = [];
   fake.on('category/getCategoryList', (req) => {
     if (req.field('isHomePage') !== undefined) return ok([]);
@@ -140,7 +140,7 @@ it('keeps the cover after a failed first load, and only the newest of two reload
     answers[0]!.resolve({ json: { status: 0, descript: '服务器繁忙' } });
     await flush();
   });
-  expect(screen.getByTestId('MyLoading')).toBeTruthy();
+  expect(screen.queryByTestId('MyLoading')).toBeNull();
 
   act(() => Events.emit(RELOAD_SORT, true));
   act(() => Events.emit(RELOAD_SORT, true));

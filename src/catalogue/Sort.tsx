@@ -60,9 +60,12 @@ export function Sort() {
         });
         setTree({ list, selected: list[0] ?? null });
         setVersion((v) => v + 1);
-        setFirstShow(false);
       },
-    );
+      // The cover goes once the first load is over, whatever its outcome: a failed one must not cover the tab
+      // for good (the search entry and a later reload still work).
+    ).then(() => {
+      if (mine === seq.current && mounted.current) setFirstShow(false);
+    });
   }, []);
 
   useEffect(() => {

@@ -1,0 +1,92 @@
+'use strict';
+// A logged-in shopper on a server that answers badly, one kind at a time: every screen stays usable.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { start } = require('./harness');
+
+let h;
+before(async () => {
+  h = await start({
+    stored: { hidenAndroidTim: true },
+    geolocation: { latitude: 24.880985, longitude: 118.682139 },
+  });
+});
+after(() => h?.stop());
+
+const badAnswers = (body) => h.hook('bad-answers', { method: 'POST', body: JSON.stringify(body) });
+
+/** Nothing lies over the app: no loading cover, no popup, no empty overlay. */
+async function nothingCovers(what) {
+  for (const id of ['MyLoading', 'home-popup-ad']) {
+    await h.page
+      .locator(`[data-testid="${id}"]:visible`)
+      .first()
+      .waitFor({ state: 'detached', timeout: 6000 })
+      .catch(async () => {
+        assert.equal(
+          await h.page.locator(`[data-testid="${id}"]:visible`).count(),
+          0,
+          `${id} covers ${what}`,
+        );
+      });
+  }
+}
+
+async function openTab(label, screen) {
+  await h.page.getByRole('tab', { name: label }).click();
+  await h.byId(`screen-${screen}`).waitFor();
+  await nothingCovers(screen);
+}
+
+/** From Home's header into a screen, and back by the browser's back. */
+async function openFromHome(button, screen) {
+  await h.byId(button).first().click();
+  await h.byId(`screen-${screen}`).waitFor();
+  await nothingCovers(screen);
+  await h.page.goBack();
+  await h.byId('screen-Home').waitFor();
+}
+
+for (const [kind, extra] of [
+  ['http500'],
+  ['notJson'],
+  ['fail'],
+  ['minus10'],
+  ['wrongShape'],
+  ['late', { delayMs: 1500 }],
+]) {
+  test(`answers of the kind ${kind}: the tabs and the screens opened from Home stay usable`, () =>
+    h.step(`bad-${kind}`, async () => {
+      await h.hook('reset', { method: 'POST' });
+      h.errors.length = 0;
+      await h.loginInBrowser();
+      await h.closePopupAd();
+      await badAnswers({ kind, ...extra });
+      await h.page.reload();
+      await h.byId('screen-Home').waitFor();
+      await nothingCovers('Home');
+
+      await openTab('分类', 'Sort');
+      await openTab('购物车', 'CarVC');
+      await openTab('我的', 'My');
+      await openTab('首页', 'Home');
+      await openFromHome('home-scan', 'CameraView');
+      await openFromHome('home-address', 'SelectAddress');
+
+      // The flash-sale list and an activity page by their addresses: their loads fail too.
+      await h.page.goto(`${h.url}/TimeSellList`);
+      await h.byId('screen-TimeSellList').waitFor();
+      await nothingCovers('TimeSellList');
+      await h.page.goBack();
+
+      if (kind === 'minus10') {
+        // Logged out once; later answers of -10 to requests without a token do not start the app over and over.
+        const before = (await h.requests()).length;
+        await new Promise((r) => setTimeout(r, 2000));
+        assert.ok((await h.requests()).length - before < 20, 'requests keep going out after the logout');
+      }
+      await badAnswers({ kind: '' });
+      assert.deepEqual(h.errors, []);
+    }));
+}
