@@ -66,3 +66,48 @@ test('a first start asks for consent; the privacy page opens from it and returns
     assert.equal(await prompt.count(), 0);
     assert.deepEqual(h.errors, []);
   }));
+
+test('no position is read before consent, even when the cart reload of a new user is answered -10', () =>
+  h.step('consent-no-position', async () => {
+    await h.hook('reset', { method: 'POST' });
+    // A server that logs out requests of the cart without a token.
+    await h.hook('bad-answers', {
+      method: 'POST',
+      body: JSON.stringify({
+        kind: 'minus10',
+        tokenless: true,
+        paths: ['order/getOrderCar', 'product/getFrequentPurchaseList'],
+      }),
+    });
+    await h.context.addInitScript(() => {
+      // A fresh profile: the storage of the earlier test goes before the app starts, once.
+      if (!sessionStorage.getItem('fresh')) {
+        localStorage.clear();
+        sessionStorage.setItem('fresh', '1');
+      }
+      window.__fixes = 0;
+      const geo = navigator.geolocation;
+      const read = geo.getCurrentPosition.bind(geo);
+      geo.getCurrentPosition = (...args) => {
+        window.__fixes++;
+        return read(...args);
+      };
+    });
+    await h.page.goto(`${h.url}/`);
+    const prompt = h.byId('privacy-prompt');
+    await prompt.waitFor();
+    await requestsTo('order/getOrderCar');
+    await wait(1500);
+    assert.equal(await h.page.evaluate(() => window.__fixes), 0);
+    assert.deepEqual(await h.requests('geocode/regeo'), []);
+    assert.deepEqual(await h.requests('address/getPois'), []);
+
+    await h.byId('privacy-agree').click();
+    await prompt.waitFor({ state: 'hidden' });
+    const [lookup] = await requestsTo('address/getPois');
+    assert.ok(lookup, 'agreeing locates and looks the store up');
+    await h.byId('home-address-title').getByText('刺桐花园').waitFor();
+    assert.equal(await h.page.evaluate(() => window.__fixes), 1);
+    await h.hook('bad-answers', { method: 'POST', body: '{}' });
+    assert.deepEqual(h.errors, []);
+  }));

@@ -1,4 +1,5 @@
-import { DeviceLocation, type LocationError, type LocationFix } from '../platform/location';
+import { DeviceLocation, LocationError, type LocationFix } from '../platform/location';
+import { isAndroid } from '../platform/os';
 import { AppGlobals } from './globals';
 import { Num2Str } from './Num2Str';
 
@@ -16,8 +17,20 @@ function coordinate(value: unknown): number {
  * `LOCALCATON_PROVINCE`, `LONGITUDE` and `LATITUDE` themselves: each writes its own choice of them.
  */
 export const LocationTools = {
+  /**
+   * Whether the device may be asked for its position: on Android only once the privacy consent was given (the
+   * stores' reviews refuse an app that locates before it); iOS asks no consent.
+   */
+  positionConsented(): boolean {
+    return !isAndroid() || AppGlobals.HIDENANDROIDTIM === true;
+  },
+
   /** Takes one fix; `success` gets its coordinates, `fail` the reason. Nothing is retried. */
   getLoactionLL(success: (coords: LocationFix) => void, fail: (error: LocationError) => void): void {
+    if (!LocationTools.positionConsented()) {
+      fail(new LocationError('denied', 'no privacy consent yet'));
+      return;
+    }
     DeviceLocation.getCurrentPosition()
       .then(
         (coords) => success(coords),

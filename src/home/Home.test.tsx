@@ -25,6 +25,7 @@ import { deferred, flush, installFakeFetch, ok, type FakeFetch, type Handler } f
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
 
 const FIX = { longitude: 118.682139, latitude: 24.880985 };
+const USER = { uid: 1, token: 'tok', userNick: 'u', mobileNO: '13800138000', isLogin: true };
 const SECTIONS = [
   'RELOAD_ACTIVEVIEW',
   'RELOAD_GUESSPRODUCTS',
@@ -293,6 +294,38 @@ describe('Android consent', () => {
     expect(permissionsStandIn.calls).toHaveLength(1);
     expect(locationStandIn.calls).toHaveLength(1);
     expect(fake.sent('ad/getAPPConfig').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([
+    ['a new user whose cart reload is answered -10', {}],
+    ['a stored user logged out by a -10 while the prompt is up', { userData: USER }],
+  ])('%s: nothing is located until "同意", then one locate sequence', async (_case, stored) => {
+    server({ 'order/getOrderCar': () => ({ json: { status: -10, descript: '登录已失效' } }) });
+    await start('android', stored);
+    // A home reload while the prompt is up (a logout's among them) locates nothing.
+    act(() => Events.emit(RELOAD_HOME, true));
+    await settle();
+    expect(screen.getByTestId('privacy-prompt')).toBeTruthy();
+    expect(AppGlobals.USER_DATA_isLogin).toBe(false);
+    expect(locationStandIn.calls).toHaveLength(0);
+    expect(fake.sent('v3/geocode/regeo')).toHaveLength(0);
+    expect(fake.sent('address/getPois')).toHaveLength(0);
+    // The sections still refreshed for store 0.
+    expect(fake.sent('ad/getAdList').length).toBeGreaterThanOrEqual(1);
+
+    fireEvent.press(screen.getByTestId('privacy-agree'));
+    await waitFor(() => expect(title()).toHaveTextContent('刺桐花园'));
+    expect(locationStandIn.calls).toHaveLength(1);
+    expect(fake.sent('v3/geocode/regeo')).toHaveLength(1);
+    expect(fake.sent('address/getPois')).toHaveLength(1);
+  });
+
+  it('iOS asks no consent: a home reload while logged out locates at once', async () => {
+    server();
+    await start('ios', { MYFIRSTADDRESS: SAVED });
+    act(() => Events.emit(RELOAD_HOME, true));
+    await settle();
+    expect(locationStandIn.calls).toHaveLength(1);
   });
 
   it('an agreement page hides the prompt while it is open', async () => {

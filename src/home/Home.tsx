@@ -36,6 +36,7 @@ import { Toast } from '../core/Toast';
 import { useDoubleBackExit } from '../core/useDoubleBackExit';
 import { useEvent } from '../core/useEvent';
 import { WeChat } from '../core/WeChat';
+import { LocationTools } from '../core/LocationTools';
 import { MyLoading } from '../core/widgets/MyLoading';
 import { BackKey } from '../platform/backKey';
 import { Device } from '../platform/device';
@@ -168,6 +169,9 @@ export function Home() {
   }, [_getAdData, _getFlashSales]);
 
   const _getPosition = useCallback(() => {
+    // Without the privacy consent nothing asks for the position, whoever asks Home to locate (a logout's home
+    // reload included); the consent's "同意" locates once it is given.
+    if (!LocationTools.positionConsented()) return;
     locator.home({
       fixFailed: () => _refreshHome(),
       streetLine: (line) => {

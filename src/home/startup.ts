@@ -9,6 +9,7 @@ import {
   RELOAD_PACKAGE,
   RELOAD_SORT,
 } from '../core/events';
+import { isAndroid } from '../platform/os';
 import { AppGlobals } from '../core/globals';
 import type { ServerRecord } from '../core/records';
 import { restoreSession } from '../core/session';
@@ -89,6 +90,8 @@ const read = (key: StorageKey): Promise<Read> =>
  * global at the default; the start-up steps that follow still run, from those defaults.
  */
 export async function readCachedValues(steps: CachedValueSteps): Promise<void> {
+  // Until the stored consent is read, none is known: the flag's default must not let anything locate meanwhile.
+  if (isAndroid()) AppGlobals.HIDENANDROIDTIM = false;
   const session = restoreSession().catch(() => false);
   const keys: StorageKey[] = [
     'KEYWORDS',
