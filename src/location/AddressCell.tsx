@@ -36,7 +36,6 @@ export const AddressCell = memo(function AddressCell({
     <Pressable
       testID={`address-row-${id}`}
       accessibilityRole={click2Back ? 'button' : undefined}
-      disabled={!click2Back}
       onPress={() => {
         if (click2Back) callBackClick?.(data);
       }}
