@@ -180,7 +180,9 @@ describe('the address list', () => {
   let offs: Array<() => void>;
   beforeEach(() => {
     events = [];
-    offs = [RELOAD_HOME, RELOAD_SORT].map((n) => Events.on(n, (p) => events.push(`${n}:${String(p)}`)));
+    offs = ([RELOAD_HOME, RELOAD_SORT] as const).map((n) =>
+      Events.on(n, (p) => events.push(`${n}:${String(p)}`)),
+    );
   });
   afterEach(() => offs.forEach((off) => off()));
 
