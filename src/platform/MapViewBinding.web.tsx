@@ -258,10 +258,12 @@ export function MapViewBinding(props: MapViewProps) {
 
 const styles = StyleSheet.create({
   area: { backgroundColor: '#EEF1F4', overflow: 'hidden' },
+  // Controls sit at mid-height on the right, clear of the cards screens lay over the map's bottom.
   zoom: {
     position: 'absolute',
     right: 10,
-    bottom: 16,
+    top: '50%',
+    marginTop: -20,
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
     shadowColor: '#000',
@@ -273,8 +275,9 @@ const styles = StyleSheet.create({
   zoomDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   locate: {
     position: 'absolute',
-    left: 10,
-    bottom: 16,
+    right: 10,
+    top: '50%',
+    marginTop: -62,
     width: 34,
     height: 34,
     borderRadius: 4,
@@ -295,7 +298,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   locateDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#3D8BFF' },
-  scale: { position: 'absolute', left: 54, bottom: 18 },
+  scale: { position: 'absolute', left: 10, top: 10 },
   scaleText: { fontSize: 10, color: '#555555' },
   scaleBar: { width: 80, height: 3, borderColor: '#555555', borderWidth: 1, borderTopWidth: 0 },
 });
