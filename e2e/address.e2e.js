@@ -41,6 +41,7 @@ test('a new address picked on the map, chosen, deleted; an address out of range 
 
     await h.byId('address-add').click();
     await h.byId('screen-Addads').waitFor();
+    const opened = (await h.requests('address/getPois')).length;
     await h.byId('addads-place').click();
     await h.byId('screen-BaiduMap').waitFor();
     await h.byId('poi-row-0').waitFor();
@@ -51,6 +52,8 @@ test('a new address picked on the map, chosen, deleted; an address out of range 
       'the ranges',
     );
     await shot('address-picker');
+    // Opening at the known fix looks it up once: the map settling there asks nothing more.
+    assert.equal((await h.requests('address/getPois')).length, opened + 1);
 
     // Drag the map and let go: one lookup at the new centre, and the list follows.
     const before = (await h.requests('address/getPois')).length;
