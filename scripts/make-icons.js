@@ -1685,6 +1685,103 @@ const ICONS = [
     shows: 'all categories: four gold tiles on a pale gold disc',
     shapes: allCategories(),
   },
+  // Addresses and maps.
+  {
+    file: 'address/icon-position.png',
+    size: [16, 16],
+    shows: 'the located place: map pin, gold outline',
+    shapes: pin(GOLD),
+  },
+  {
+    file: 'home/address-point.png',
+    size: [16, 16],
+    shows: 'store address: map pin, grey outline',
+    shapes: pin(GREY),
+  },
+  {
+    file: 'address/icon-relocate.png',
+    size: [16, 16],
+    shows: 'relocate: a ring with four ticks and a dot, gold',
+    shapes: [
+      ring(0.5, 0.5, 0.3, GOLD, 0.09),
+      fillCircle(0.5, 0.5, 0.11, GOLD),
+      ...[
+        [0.5, 0.04, 0.5, 0.2],
+        [0.5, 0.8, 0.5, 0.96],
+        [0.04, 0.5, 0.2, 0.5],
+        [0.8, 0.5, 0.96, 0.5],
+      ].map(([x0, y0, x1, y1]) =>
+        line(
+          [
+            [x0, y0],
+            [x1, y1],
+          ],
+          GOLD,
+          0.09,
+        ),
+      ),
+    ],
+  },
+  {
+    file: 'address/icon-edit.png',
+    size: [18, 18],
+    shows: 'edit: a pencil over a line, grey',
+    shapes: [
+      line(
+        [
+          [0.3, 0.7],
+          [0.74, 0.26],
+        ],
+        GREY,
+        0.14,
+      ),
+      poly(
+        [
+          [0.22, 0.78],
+          [0.24, 0.64],
+          [0.36, 0.76],
+        ],
+        GREY,
+      ),
+      line(
+        [
+          [0.16, 0.9],
+          [0.84, 0.9],
+        ],
+        GREY,
+        0.07,
+      ),
+    ],
+  },
+  {
+    file: 'address/btn-map-app.png',
+    size: [40, 40],
+    shows: 'route in a map app: a white arrow on a gold disc',
+    shapes: [
+      fillCircle(0.5, 0.5, 0.48, GOLD_GRADIENT),
+      poly(
+        [
+          [0.72, 0.28],
+          [0.28, 0.47],
+          [0.47, 0.53],
+          [0.53, 0.72],
+        ],
+        WHITE,
+      ),
+    ],
+  },
+  {
+    file: 'address/btn-back.png',
+    size: [32, 32],
+    shows: 'back over a map: white chevron on dark',
+    shapes: floatingBack(),
+  },
+  {
+    file: 'address/icon-check.png',
+    size: [16, 16],
+    shows: 'chosen city: a gold tick',
+    shapes: tick(GOLD),
+  },
 ];
 
 // `dir/name.png` at scale 2 is `dir/name@2x.png`.

@@ -130,6 +130,7 @@ function createState(now) {
     sms: new Map(),
     coupons,
     carts,
+    addresses: new Map(Object.entries(f.users.addresses ?? {}).map(([uid, list]) => [Number(uid), list])),
     frequent: new Map(Object.entries(f.users.frequent).map(([uid, list]) => [Number(uid), list])),
     seq: {
       uid: () => nextUid++,

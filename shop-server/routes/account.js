@@ -6,6 +6,7 @@ const { openidOf, couponFrom } = require('../lib/state');
 const { sameSecret } = require('../lib/outside');
 const { MINUTE } = require('../lib/time');
 const { couponView } = require('../lib/views');
+const { defaultAddressOf } = require('../lib/addresses');
 
 const MOBILE = /^1\d{10}$/;
 const CODE_TTL = 5 * MINUTE;
@@ -58,7 +59,8 @@ function loginReply(ctx, user, granted) {
     account: user.account,
     isBinding: user.isBinding,
   };
-  if (user.address) record.addressResponse = user.address;
+  const address = defaultAddressOf(ctx.state, user);
+  if (address) record.addressResponse = address;
   if (granted) Object.assign(record, { couponList: granted, couponCount: granted.length });
   return ctx.ok(null, { descript: '登录成功', ...record });
 }

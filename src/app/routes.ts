@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { ServerRecord } from '../core/records';
 import type { LoginCallback } from '../core/session';
+import type { LocationRouteParams as Loc } from '../location/types';
 
 /** Parameters a screen reads when it is created; absent ones read as null or the screen's default. */
 export type OpenParams = { [name: string]: unknown } | undefined;
@@ -31,6 +32,15 @@ export type RootStackParamList = {
         stocks?: number;
       }
     | undefined;
+  SelectAddress: Loc['SelectAddress'];
+  BaiduMap: Loc['BaiduMap'];
+  Address: Loc['Address'];
+  Addads: Loc['Addads'];
+  StoreMap: Loc['StoreMap'];
+  MapRang: Loc['MapRang'];
+  City: Loc['City'];
+  CitySelectList2: Loc['CitySelectList2'];
+  StoreList: Loc['StoreList'];
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -41,15 +51,6 @@ export type RootStackParamList = {
   | 'UserAgreeMent'
   | 'RichText'
   | 'HtmlView'
-  | 'SelectAddress'
-  | 'BaiduMap'
-  | 'Address'
-  | 'Addads'
-  | 'StoreMap'
-  | 'MapRang'
-  | 'City'
-  | 'CitySelectList2'
-  | 'StoreList'
   | 'ClassIcon'
   | 'ProductListView'
   | 'NoLifeProductList'

@@ -281,6 +281,23 @@ export class Locator {
     this.pickerLookup(position, this.begin(), h);
   }
 
+  /**
+   * The map picker's keyword search within a city. It shares the sequence of the positions: an answer older
+   * than the newest search, rest or city choice is dropped.
+   */
+  pickerSearch(keyword: string, region: string, found: (result: PoiStoreResult) => void): void {
+    const current = this.begin();
+    NET.getPlace<PoiRecord[] | null>(
+      [
+        ['keyword', keyword],
+        ['region', region],
+      ],
+      (res) => {
+        if (current()) found(res as PoiStoreResult);
+      },
+    );
+  }
+
   private pickerLookup(position: Position, current: () => boolean, h: PickerLocateHandlers): void {
     lookupStore(position, {
       success: (result) => {

@@ -130,3 +130,56 @@ export interface RegeoAnswer {
   };
   [field: string]: unknown;
 }
+
+/** A city of the city picker's list, grouped by index letter. */
+export interface CityEntry {
+  id: Id;
+  text: string;
+}
+
+/** The parameters of this subsystem's routes. */
+export type LocationRouteParams = {
+  SelectAddress:
+    { ishideLoacal?: boolean; callBack?: (title: string, storeName: string) => void } | undefined;
+  BaiduMap:
+    { data?: AddressRecord | null; callback?: (place: PoiRecord, region: PickedRegion) => void } | undefined;
+  Address:
+    | {
+        selectBool?: boolean;
+        click2Back?: boolean;
+        addressId?: Id;
+        callback?: (address: AddressRecord, storeChanged: boolean) => void;
+      }
+    | undefined;
+  Addads: { data?: AddressRecord | null; callBack?: (saved?: AddressRecord) => void } | undefined;
+  StoreMap:
+    | {
+        location?: { latitude: number | string; longitude: number | string };
+        storeName?: string;
+        storeLinkAddress?: string;
+      }
+    | undefined;
+  /** Openers pass `coordinates`; the screen does not read it. */
+  MapRang: { coordinates?: unknown } | undefined;
+  City: { productId?: unknown } | undefined;
+  CitySelectList2:
+    | {
+        cityListJsonData?: Record<string, CityEntry[]>;
+        locationCity?: string | null;
+        callBack?: (name: string, id: Id) => void;
+      }
+    | undefined;
+  StoreList:
+    | {
+        storeId?: Id;
+        callBack?: (
+          storeName: string,
+          metre: number,
+          linkAddress: string,
+          position: { latitude: number; longitude: number },
+          changed: boolean,
+          storeId: Id,
+        ) => void;
+      }
+    | undefined;
+};

@@ -42,6 +42,7 @@ export interface LocationScript {
 }
 
 let script: LocationScript | null = null;
+let last: LocationFix | null = null;
 const calls: StandInCall[] = [];
 
 const standIn: LocationService = {
@@ -62,17 +63,31 @@ export const locationStandIn = {
   reset(): void {
     script = null;
     calls.length = 0;
+    last = null;
   },
 };
+
+function remember(fix: LocationFix): LocationFix {
+  last = fix;
+  return fix;
+}
 
 /** The binding the app calls: the phone's position service, or the browser's geolocation. */
 export const DeviceLocation: LocationService = {
   async getCurrentPosition() {
-    if (script) return standIn.getCurrentPosition();
+    if (script) return remember(await standIn.getCurrentPosition());
     try {
-      return await systemLocation.getCurrentPosition();
+      return remember(await systemLocation.getCurrentPosition());
     } catch (e) {
       throw asLocationError(e);
     }
   },
 };
+
+/**
+ * The last fix the service gave in this run, or null: a map draws the device there without asking for a
+ * position itself (asking is the screens' business, after the user's consent).
+ */
+export function lastFix(): LocationFix | null {
+  return last;
+}
