@@ -5,7 +5,7 @@ const { authed, platformOnly } = require('../lib/context');
 const { openidOf, couponFrom } = require('../lib/state');
 const { sameSecret } = require('../lib/outside');
 const { MINUTE } = require('../lib/time');
-const { couponView } = require('../lib/views');
+const { addressView, couponView } = require('../lib/views');
 
 const MOBILE = /^1\d{10}$/;
 const CODE_TTL = 5 * MINUTE;
@@ -58,7 +58,7 @@ function loginReply(ctx, user, granted) {
     account: user.account,
     isBinding: user.isBinding,
   };
-  if (user.address) record.addressResponse = user.address;
+  if (user.address) record.addressResponse = addressView(ctx.state, user.address);
   if (granted) Object.assign(record, { couponList: granted, couponCount: granted.length });
   return ctx.ok(null, { descript: '登录成功', ...record });
 }
