@@ -268,6 +268,8 @@ export function AddOrderByCar() {
         const address = chooseSavedAddress(chosen);
         pickUpRef.current = false;
         setRightSelectBool(false);
+        // Delivery again: the order carries the delivery slot, not the pick-up one shown before.
+        choose(remembered.current.delivery);
         if (storeChanged) pricing.changStoreId();
         setAddressData({ ...address });
         pricing.getCouponList();
