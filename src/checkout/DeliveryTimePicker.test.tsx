@@ -149,3 +149,30 @@ describe('the time sheet', () => {
     expect(screen.queryByTestId('time-picker')).toBeNull();
   });
 });
+
+describe('the scroll position', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('comes back 500 ms after the sheet opens, for the mode and the column it was taken on', async () => {
+    const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+    const scrollTo = jest.spyOn(ScrollView.prototype as { scrollTo: () => void }, 'scrollTo');
+    serve();
+    const { update } = show();
+    await act(() => flush());
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    fireEvent.press(screen.getByTestId('picker-slot-1'));
+    update({ modalVisible: false });
+    update({ modalVisible: true });
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(499));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 120, animated: true });
+    // Another column: back to the top.
+    fireEvent.press(screen.getByTestId('picker-day-tomorrow'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+  });
+});
