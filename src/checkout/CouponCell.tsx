@@ -117,29 +117,34 @@ export const CouponCell = memo(function CouponCell({
         </Text>
         <Text style={styles.lower}>{texts.lower}</Text>
       </View>
-      <View style={styles.controlBox}>
-        {control.kind === 'use' ? (
-          <Pressable
-            testID={`coupon-use-${id}`}
-            accessibilityRole="button"
-            style={[styles.pill, control.active ? styles.pillOn : styles.pillOff]}
-            onPress={use}
-          >
+      {control.kind === 'use' ? (
+        // The whole right-hand part of the card answers, not only the pill.
+        <Pressable
+          testID={`coupon-use-${id}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !control.active }}
+          style={styles.controlBox}
+          onPress={use}
+        >
+          <View style={[styles.pill, control.active ? styles.pillOn : styles.pillOff]}>
             <Text style={styles.pillText}>去使用</Text>
-          </Pressable>
-        ) : null}
-        {control.kind === 'select' ? (
-          ticked ? (
-            <Image
-              testID={`coupon-ticked-${id}`}
-              source={CheckoutPictures.couponTicked}
-              style={styles.tick}
-            />
-          ) : (
-            <View testID={`coupon-unticked-${id}`} style={styles.circle} />
-          )
-        ) : null}
-      </View>
+          </View>
+        </Pressable>
+      ) : (
+        <View style={styles.controlBox}>
+          {control.kind === 'select' ? (
+            ticked ? (
+              <Image
+                testID={`coupon-ticked-${id}`}
+                source={CheckoutPictures.couponTicked}
+                style={styles.tick}
+              />
+            ) : (
+              <View testID={`coupon-unticked-${id}`} style={styles.circle} />
+            )
+          ) : null}
+        </View>
+      )}
       {control.kind === 'stamp' ? (
         <Image
           testID={`coupon-stamp-${control.used ? 'used' : 'expired'}`}
