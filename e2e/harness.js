@@ -39,12 +39,12 @@ function launchChromium() {
 
 /**
  * `stored`: values the app finds in its storage at start, written only where the key is still absent (so what the
- * app itself stores or deletes stays as it left it).
+ * app itself stores or deletes stays as it left it). `now`: the shop server's clock.
  */
-async function start({ viewport = { width: 390, height: 844 }, geolocation, stored = {} } = {}) {
+async function start({ viewport = { width: 390, height: 844 }, geolocation, stored = {}, now } = {}) {
   const staticDir = process.env.E2E_DIST || path.join(__dirname, '..', 'dist-e2e');
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`no web build in ${staticDir}`);
-  const shop = createShopServer({ staticDir, testHooks: true });
+  const shop = createShopServer({ staticDir, testHooks: true, ...(now ? { now } : {}) });
   const { url } = await shop.listen(0, '127.0.0.1');
   const browser = await launchChromium();
   const context = await browser.newContext({

@@ -886,6 +886,29 @@ const wideGlyph = (w, h) => [
 ];
 
 // A chevron pointing right, thin, for "see all" rows.
+const STAMP_GREY = '#B5B5B5';
+const COUPON_ORANGE = '#FF6A00';
+
+// A round rubber stamp: two rings around a glyph drawn in the full box.
+const stamp = (glyph) => [
+  ring(0.5, 0.5, 0.46, STAMP_GREY, 0.04),
+  ring(0.5, 0.5, 0.39, STAMP_GREY, 0.025),
+  ...place(glyph, 0.2, 0.2, 0.6),
+];
+
+// The chosen tab of a two-tab bar: white, raised, its outer top corner rounded and its inner edge sloping.
+const raisedTab = (mirrored) => {
+  const pts = [
+    [0, 1],
+    [0, 0.25],
+    ...arc(0.06, 0.25, 0.06, 0.25, 180, 270, 8).slice(1),
+    [0.86, 0],
+    [0.93, 0.5],
+    [1, 1],
+  ];
+  return [poly(mirrored ? pts.map(([x, y]) => [1 - x, y]) : pts, WHITE)];
+};
+
 const moreArrow = (c) =>
   inPoints(8, 12, [
     line(
@@ -1781,6 +1804,60 @@ const ICONS = [
     size: [16, 16],
     shows: 'chosen city: a gold tick',
     shapes: tick(GOLD),
+  },
+  {
+    file: 'order/tab-1.png',
+    size: [188, 44],
+    shows:
+      'chosen left mode tab: white raised tab, rounded top-left corner, right edge sloping down outwards',
+    shapes: raisedTab(false),
+  },
+  {
+    file: 'order/tab-2.png',
+    size: [188, 44],
+    shows: 'chosen right mode tab: the left tab mirrored',
+    shapes: raisedTab(true),
+  },
+  {
+    file: 'other/yishiyong.png',
+    size: [60, 60],
+    shows: 'used stamp: grey double ring around a tick, tilted',
+    shapes: stamp(tick(STAMP_GREY)),
+  },
+  {
+    file: 'other/yiguoqi.png',
+    size: [60, 60],
+    shows: 'expired stamp: grey double ring around a clock face',
+    shapes: stamp([
+      ring(0.5, 0.5, 0.26, STAMP_GREY, 0.06),
+      line(
+        [
+          [0.5, 0.34],
+          [0.5, 0.5],
+          [0.62, 0.58],
+        ],
+        STAMP_GREY,
+        0.06,
+      ),
+    ]),
+  },
+  {
+    file: 'other/coupSelect.png',
+    size: [20, 20],
+    shows: 'chosen coupon: white tick on an orange circle',
+    shapes: [fillCircle(0.5, 0.5, 0.46, COUPON_ORANGE), ...tick(WHITE)],
+  },
+  {
+    file: 'address/yes-normal.png',
+    size: [20, 20],
+    shows: 'not chosen: grey ring',
+    shapes: [ring(0.5, 0.5, 0.43, OUTLINE, 0.06)],
+  },
+  {
+    file: 'address/icon-more.png',
+    size: [8, 12],
+    shows: 'more arrow of a row: thin right chevron, light grey',
+    shapes: moreArrow('#BBBBBB'),
   },
 ];
 

@@ -352,6 +352,21 @@ function createShopServer(options = {}) {
       state.tokens.clear();
       return sendJson(res, 200, { ok: true }, base);
     }
+    // A product's selling price changes under the shopper: {"productId":1001,"sellPrice":990}.
+    if (route === 'POST /__test/product-price') {
+      let change;
+      try {
+        change = JSON.parse((await readBody(req)) || '{}');
+      } catch {
+        change = {};
+      }
+      const product = state.products.get(Number(change.productId));
+      if (!product || !Number.isSafeInteger(change.sellPrice) || change.sellPrice < 0) {
+        return sendJson(res, 400, { ok: false }, base);
+      }
+      product.sellPrice = change.sellPrice;
+      return sendJson(res, 200, { ok: true }, base);
+    }
     if (route === 'GET /__test/sms') {
       const sent = state.sms.get(new URLSearchParams(query).get('mobileNo') ?? '');
       return sendJson(res, sent ? 200 : 404, { code: sent ? sent.code : null }, base);

@@ -2,6 +2,7 @@
 
 const { flashOf, hasDiscount, discountPriceOf, promotionEnd } = require('./views');
 const { yuan } = require('./time');
+const { Refusal } = require('./context');
 
 // Delivery fees: store delivery is free from 29 yuan, parcels from 99 yuan; pick-up costs nothing.
 const STORE_POSTAGE = 500;
@@ -141,6 +142,33 @@ function postageRule(isExpress, provinceName) {
 
 class PriceError extends Error {}
 
+// One line of a price or coupon query, as the app sends it; anything malformed refuses the request.
+function postageItem(raw) {
+  const asInt = (v) => (typeof v === 'string' && /^\d{1,12}$/.test(v.trim()) ? Number(v) : v);
+  if (!raw || typeof raw !== 'object') throw new Refusal('参数postageList不正确');
+  const productId = asInt(raw.productId);
+  const productCount = asInt(raw.productCount);
+  if (!Number.isSafeInteger(productId) || productId <= 0) throw new Refusal('参数postageList不正确');
+  if (!Number.isSafeInteger(productCount) || productCount <= 0 || productCount > 9999) {
+    throw new Refusal('参数postageList不正确');
+  }
+  let userCouponIds = [];
+  if (typeof raw.userCouponIds === 'string')
+    userCouponIds = String(raw.userCouponIds)
+      .split(',')
+      .map((v) => v.trim())
+      .filter(Boolean)
+      .map(Number);
+  else if (Array.isArray(raw.userCouponIds)) userCouponIds = raw.userCouponIds.map(asInt);
+  else if (raw.userCouponIds != null) throw new Refusal('参数postageList不正确');
+  if (!userCouponIds.every((id) => Number.isSafeInteger(id))) throw new Refusal('参数postageList不正确');
+  const activityPrice =
+    raw.activityPrice == null || raw.activityPrice === '' ? null : asInt(raw.activityPrice);
+  if (activityPrice !== null && !Number.isSafeInteger(activityPrice))
+    throw new Refusal('参数postageList不正确');
+  return { productId, productCount, userCouponIds, activityPrice };
+}
+
 // The price of a selection: items are {productId, productCount, userCouponIds: number[], activityPrice}.
 function priceOrder(state, items, { user, now, couponId, isExpress, provinceName }) {
   let sellTotal = 0;
@@ -214,4 +242,38 @@ function priceOrder(state, items, { user, now, couponId, isExpress, provinceName
   };
 }
 
-module.exports = { priceOrder, PriceError, couponUsable, couponFits };
+// The order's coupon query: the user's cash and freight coupons, usable or not for these items. A cash coupon
+// counts as usable exactly when the price query would take it, so a preselected coupon always prices.
+function couponsForOrder(state, items, { user, now }) {
+  const usable = [];
+  const notUsed = [];
+  for (const coupon of state.coupons.get(user.uid) ?? []) {
+    if (coupon.state !== 0 || ![0, 1].includes(coupon.couponStyle)) continue;
+    let fits = couponUsable(coupon, coupon.couponStyle, now);
+    if (fits && coupon.couponStyle === 0) {
+      try {
+        priceOrder(state, items, { user, now, couponId: coupon.couponId, isExpress: 2, provinceName: '' });
+      } catch (err) {
+        if (!(err instanceof PriceError)) throw err;
+        fits = false;
+      }
+    }
+    (fits ? usable : notUsed).push(coupon);
+  }
+  return { usable, notUsed };
+}
+
+// The order total from which delivery is free, for the delivery mode of the address (1 parcel, else store).
+function postalAmountFor(isExpress) {
+  return Number(isExpress) === 1 ? PARCEL_FREE_FROM : STORE_FREE_FROM;
+}
+
+module.exports = {
+  priceOrder,
+  PriceError,
+  couponUsable,
+  couponFits,
+  couponsForOrder,
+  postalAmountFor,
+  postageItem,
+};

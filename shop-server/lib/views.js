@@ -192,7 +192,20 @@ function couponView(coupon) {
   return view;
 }
 
+// A saved address as the app receives it: with the position and address of its serving store.
+function addressView(state, address) {
+  const store = state.stores.find((s) => s.storeId === address.storeId);
+  if (!store) return { ...address };
+  return {
+    ...address,
+    storeLatitude: store.latitude,
+    storeLongitude: store.longitude,
+    storeLinkAddress: store.linkAddress,
+  };
+}
+
 module.exports = {
+  addressView,
   couponView,
   flashPeriods,
   flashOf,

@@ -5,7 +5,7 @@ const { authed, platformOnly } = require('../lib/context');
 const { openidOf, couponFrom } = require('../lib/state');
 const { sameSecret } = require('../lib/outside');
 const { MINUTE } = require('../lib/time');
-const { couponView } = require('../lib/views');
+const { addressView, couponView } = require('../lib/views');
 const { defaultAddressOf } = require('../lib/addresses');
 
 const MOBILE = /^1\d{10}$/;
@@ -60,7 +60,7 @@ function loginReply(ctx, user, granted) {
     isBinding: user.isBinding,
   };
   const address = defaultAddressOf(ctx.state, user);
-  if (address) record.addressResponse = address;
+  if (address) record.addressResponse = addressView(ctx.state, address);
   if (granted) Object.assign(record, { couponList: granted, couponCount: granted.length });
   return ctx.ok(null, { descript: '登录成功', ...record });
 }

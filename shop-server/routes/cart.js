@@ -1,8 +1,8 @@
 'use strict';
 
-const { authed, Refusal } = require('../lib/context');
+const { authed } = require('../lib/context');
 const { cartOf, cartGroups, lineView, flashOf, couponView } = require('../lib/views');
-const { priceOrder, PriceError, couponUsable, couponFits } = require('../lib/pricing');
+const { priceOrder, PriceError, couponUsable, couponFits, postageItem } = require('../lib/pricing');
 
 function refusalToAdd(product, flash, newCount) {
   if (product.inSale !== 1) return '商品已下架';
@@ -42,27 +42,6 @@ function setCount(line, count) {
   line.productCount = count;
   const ids = idsOf(line.userCouponIds);
   if (ids.length > count) line.userCouponIds = ids.slice(0, count).join(',');
-}
-
-function postageItem(raw) {
-  const asInt = (v) => (typeof v === 'string' && /^\d{1,12}$/.test(v.trim()) ? Number(v) : v);
-  if (!raw || typeof raw !== 'object') throw new Refusal('参数postageList不正确');
-  const productId = asInt(raw.productId);
-  const productCount = asInt(raw.productCount);
-  if (!Number.isSafeInteger(productId) || productId <= 0) throw new Refusal('参数postageList不正确');
-  if (!Number.isSafeInteger(productCount) || productCount <= 0 || productCount > 9999) {
-    throw new Refusal('参数postageList不正确');
-  }
-  let userCouponIds = [];
-  if (typeof raw.userCouponIds === 'string') userCouponIds = idsOf(raw.userCouponIds);
-  else if (Array.isArray(raw.userCouponIds)) userCouponIds = raw.userCouponIds.map(asInt);
-  else if (raw.userCouponIds != null) throw new Refusal('参数postageList不正确');
-  if (!userCouponIds.every((id) => Number.isSafeInteger(id))) throw new Refusal('参数postageList不正确');
-  const activityPrice =
-    raw.activityPrice == null || raw.activityPrice === '' ? null : asInt(raw.activityPrice);
-  if (activityPrice !== null && !Number.isSafeInteger(activityPrice))
-    throw new Refusal('参数postageList不正确');
-  return { productId, productCount, userCouponIds, activityPrice };
 }
 
 module.exports = {

@@ -2,9 +2,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { ServerRecord } from '../core/records';
+import type { OrderCarItem } from '../cart/types';
+import type { Id, ServerRecord } from '../core/records';
 import type { LoginCallback } from '../core/session';
 import type { LocationRouteParams as Loc } from '../location/types';
+import type { CouponRecord } from '../rewards/types';
 
 /** Parameters a screen reads when it is created; absent ones read as null or the screen's default. */
 export type OpenParams = { [name: string]: unknown } | undefined;
@@ -41,6 +43,33 @@ export type RootStackParamList = {
   City: Loc['City'];
   CitySelectList2: Loc['CitySelectList2'];
   StoreList: Loc['StoreList'];
+  AddOrderByCar:
+    | {
+        selectGoods?: OrderCarItem[];
+        payNowBool?: boolean;
+        /** The cart's goods total as the cart wrote it. */
+        carPrice?: string | number;
+        perSelProductArray?: OrderCarItem[];
+        /** Called with true just before the screen returns to the cart that must reload. */
+        changAddressCallBack?: (changed: boolean) => void;
+        orderId?: Id;
+        orderSuccessData?: ServerRecord;
+        callBack?: (paid: boolean, orderId: unknown, secondsLeft: number) => void;
+      }
+    | undefined;
+  GoodsList: { goodsArray?: OrderCarItem[] } | undefined;
+  CouponSelect:
+    | {
+        /** 1 the freight coupon, anything else the goods coupon. */
+        couponStyle?: number;
+        dataArray?: CouponRecord[];
+        cannotUsedCoupon?: CouponRecord[];
+        seleCouponData?: CouponRecord | '' | null;
+        notUsedCoupon?: boolean;
+        callBack?: (coupon: CouponRecord | '', none: boolean) => void;
+      }
+    | undefined;
+  FixNamePhoto: { callBack?: (name: string, phone: string) => void } | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -66,9 +95,6 @@ export type RootStackParamList = {
   | 'ProductPost'
   | 'Method'
   | 'CarVCF'
-  | 'AddOrderByCar'
-  | 'GoodsList'
-  | 'CouponSelect'
   | 'ChangePayPassword'
   | 'ChangePayPassword_2'
   | 'PayViewVC'
@@ -77,7 +103,6 @@ export type RootStackParamList = {
   | 'OrderDetail'
   | 'CancelOrder'
   | 'ExpDetail'
-  | 'FixNamePhoto'
   | 'Setting'
   | 'ChangeNick'
   | 'AboutMe'

@@ -115,7 +115,8 @@ export interface CartSection {
 export interface PostageItem {
   productId: Id;
   productCount: number;
-  userCouponIds: string | null;
+  /** The pick-up coupons on the line; the order confirmation leaves it out when there are none. */
+  userCouponIds?: string | null;
   /** Only for the one unit at the new-user price. */
   activityPrice?: number;
 }

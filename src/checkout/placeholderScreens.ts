@@ -1,13 +1,11 @@
 import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { checkoutScreens } from './screens';
 
 /** The checkout screens; each stands in until its own screen is built. */
 export const placeholderScreens = {
-  AddOrderByCar: PlaceholderScreen,
-  GoodsList: PlaceholderScreen,
-  CouponSelect: PlaceholderScreen,
+  ...checkoutScreens,
   ChangePayPassword: PlaceholderScreen,
   ChangePayPassword_2: PlaceholderScreen,
   PayViewVC: PlaceholderScreen,
   PayDone: PlaceholderScreen,
-  FixNamePhoto: PlaceholderScreen,
 };

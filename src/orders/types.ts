@@ -1,0 +1,23 @@
+import type { Id, ServerRecord } from '../core/records';
+
+/** One product of a placed order, as an order's `productList` holds it. Amounts in fen. */
+export interface OrderProductItem extends ServerRecord {
+  /** Opens the product page; sent when buying again. */
+  productId: Id;
+  productName?: string;
+  specification?: string;
+  /** The unit price. */
+  productOriginalPrice?: number;
+  /** Units ordered, gift units included. */
+  productCount: number;
+  /** Gift units among them; absent when the line has none. */
+  giveCount?: number | null;
+  /** Set for pre-sale goods; sent back unchanged when buying again. */
+  replenishmentTime?: unknown;
+  /** Picture addresses separated by commas; the list shows the first. */
+  imgList?: string;
+  /** Picture addresses separated by commas, preferred by the detail's product row. */
+  isMainImageIndex?: string;
+  /** Carried with the line; not shown. */
+  discount?: number | null;
+}
