@@ -3,6 +3,7 @@
 const { parseRange, insideRing, distanceMetres, parsePosition } = require('../lib/geo');
 const { authed } = require('../lib/context');
 const { addressesOf, nextAddressId } = require('../lib/addresses');
+const { addressView } = require('../lib/views');
 
 const POI_REACH_METRES = 2500;
 const MAX_POIS = 10;
@@ -178,7 +179,10 @@ module.exports = {
 
   'city/findCity': (ctx) => ctx.ok(CITIES),
 
-  'address/getAddressList': authed((ctx) => ctx.ok(addressesOf(ctx.state, ctx.user))),
+  // Each with its store's position and street address, as the login's default address has them.
+  'address/getAddressList': authed((ctx) =>
+    ctx.ok(addressesOf(ctx.state, ctx.user).map((a) => addressView(ctx.state, a))),
+  ),
 
   'address/addAddress': authed((ctx) => {
     const { problem, fields } = addressFields(ctx);
