@@ -146,7 +146,6 @@ export function blocksOf(record: ProductDetailRecord | null) {
   const r = record ?? ({} as Partial<ProductDetailRecord>);
   const nonEmpty = (v: unknown) => Array.isArray(v) && v.length > 0;
   return {
-    chips: nonEmpty(r.productRelations),
     flash: r.isStart === 1,
     priceRow: r.isStart !== 1,
     announcement: present(r.isStart) && r.isStart !== 1,
@@ -217,6 +216,11 @@ export function barBackground(y: number): string {
 /** 0 "商品", 1 "推荐", 2 "详情". */
 export type Anchor = 0 | 1 | 2;
 export const ANCHORS = ['商品', '推荐', '详情'] as const;
+
+/** Orange for the highlighted anchor, black for the others. */
+export function anchorColours(current: Anchor): string[] {
+  return ANCHORS.map((_, i) => (i === current ? '#FF8A00' : '#000000'));
+}
 
 export interface AnchorOffsets {
   comendOffsetY: number;
