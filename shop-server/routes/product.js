@@ -12,8 +12,11 @@ const recipes = new Map(details.recipes.map((r) => [r.recipesId, r]));
 function detailOf(productId) {
   const own = { ...details.defaults, ...(details.products[String(productId)] ?? {}) };
   const group = details.variantGroups.find((g) => Object.hasOwn(g, String(productId)));
+  const html = (text) => (typeof text === 'string' ? text.replaceAll('{id}', String(productId)) : text);
   return {
     ...own,
+    briefIntroduction: html(own.briefIntroduction),
+    introduction: html(own.introduction),
     relations: group
       ? Object.entries(group).map(([id, productLable]) => ({ productId: Number(id), productLable }))
       : [],

@@ -68,7 +68,6 @@ import type { ProductDetailRecord } from './types';
 import { useProductLoad, viewOf, type LoadRequest } from './useProductLoad';
 
 const LOGIN_DONE = '登录成功';
-const MEASURE_AFTER = 500;
 const END_RELOAD_AFTER = 1000;
 
 /** The product page: one product in full above a fixed strip that buys, favourites or opens the cart. */
@@ -95,8 +94,26 @@ export function ProductDetailVC() {
   const shareImageUrl = useRef('');
   const share = useRef({ visible: false, showShare: true });
   const offsets = useRef<AnchorOffsets>({ comendOffsetY: 0, detailOffsetY: 0, headerH: 0 });
-  const markers = useRef({ comend: 0, detail: 0 });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const content = useRef<View>(null);
+  const recommendMarker = useRef<View>(null);
+  const detailMarker = useRef<View>(null);
+  // The markers' offsets in the page. The browser reports a layout only when a view's size changes, so a
+  // marker that merely moves down (a record arrived) is measured again as well.
+  const measureAnchors = useCallback(() => {
+    const root = content.current;
+    if (!root) return;
+    const measure = (marker: View | null, key: 'comendOffsetY' | 'detailOffsetY') =>
+      marker?.measureLayout?.(
+        root,
+        (_x, y) => {
+          offsets.current[key] = y;
+        },
+        () => undefined,
+      );
+    measure(recommendMarker.current, 'comendOffsetY');
+    measure(detailMarker.current, 'detailOffsetY');
+  }, []);
   const endReloadedFor = useRef<unknown>(undefined);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -118,15 +135,9 @@ export function ProductDetailVC() {
     mounted,
   } = useProductLoad((record) => {
     shown.current = { productId: record.productId, barCode: null };
+    later(500, measureAnchors);
     setProductCount(Number(record.productCount) > 0 ? Number(record.productCount) : 0);
     setHaveFavorite(record.haveFavorite !== 0);
-    later(MEASURE_AFTER, () => {
-      offsets.current = {
-        ...offsets.current,
-        comendOffsetY: markers.current.comend,
-        detailOffsetY: markers.current.detail,
-      };
-    });
     void NET.getShareImg(shareImgFields(record, viewOf(record).discount), (res) => {
       if (typeof res.data === 'string') shareImageUrl.current = res.data;
     });
@@ -262,7 +273,7 @@ export function ProductDetailVC() {
   }, []);
   const onShare = useCallback(() => openShare(true), [openShare]);
   const onHeight = useCallback((h: number) => {
-    offsets.current = { ...offsets.current, headerH: h };
+    offsets.current.headerH = h;
   }, []);
 
   const toast = useCallback((text: string) => Toast.show(text), []);
@@ -300,105 +311,113 @@ export function ProductDetailVC() {
         scrollEventThrottle={1}
         onScroll={onScroll}
       >
-        <View style={{ height: Size.BarH(), backgroundColor: '#FFFFFF' }} />
-        {pictures.length > 1 ? (
-          <ProductImageSwiper picUrls={pictures} />
-        ) : pictures.length === 1 ? (
-          <MyImage uri={pictures[0]} source={productPictures.placeholder} style={{ width, height: width }} />
-        ) : (
-          <Image source={productPictures.placeholder} style={{ width, height: width }} />
-        )}
-        {view.relations.length > 0 ? (
-          <ProductChips
-            relations={view.relations}
-            onChip={(i) => {
-              const chip = view.relations[i];
-              setView((v) => ({ ...v, relations: selectChip(v.relations, i) }));
-              void load({ rebuild: false, productId: chip.productId });
-            }}
-          />
-        ) : null}
-        {blocks.flash && record ? (
-          <FlashSaleBand
-            model={priceView(record, view.discount, view.sellPriceStr, 'column')}
-            record={record}
-            onEnd={onFlashEnd}
-          />
-        ) : null}
-        <View style={styles.nameBox}>
-          <Text style={styles.name} testID="detail-name">
-            {r.productName ?? ''}
-          </Text>
-          {r.summary ? <Text style={styles.summary}>{r.summary}</Text> : null}
-        </View>
-        {blocks.priceRow ? (
-          <View style={styles.priceRow}>
-            <PriceView model={priceView(record, view.discount, view.sellPriceStr, 'row')} form="row" />
-          </View>
-        ) : null}
-        {blocks.announcement ? <AnnouncementRow text={view.activeDisr} /> : null}
-        {blocks.preSale ? <PreSaleRow title={r.preSaleTitle ?? ''} /> : null}
-        <View style={{ height: (blocks.flash ? 15 : 10) * fit(1), backgroundColor: '#FFFFFF' }} />
-        {blocks.genuine ? (
-          <View>
-            <View style={styles.grey5} />
-            <Pressable
-              testID="detail-service"
-              accessibilityRole="button"
-              onPress={() => openShare(false)}
-              style={styles.service}
-            >
-              <Text style={styles.serviceLabel}>服务：</Text>
-              <Text style={styles.serviceText}>正品保证，七天无理由退货</Text>
-              <Image source={productPictures.more} style={styles.more} />
-            </Pressable>
-          </View>
-        ) : null}
-        {blocks.promotion && record ? (
-          <PromotionView
-            buyMoreJsons={record.buyMoreJsons}
-            activityType={record.activityType}
-            activityPrice={record.activityPrice}
-            isNewUser={record.isNewUser}
-            callBack2ProductList={(kind: CouDanType) =>
-              open(navigation, 'CouDanList', {
-                buyMoreId: record.buyMoreId,
-                activityType: kind,
-                buyMoreName: record.buyMoreName,
-                endTime: record.endTime,
-                buyMoreJsons: record.buyMoreJsons,
-              })
-            }
-          />
-        ) : null}
-        {blocks.limit ? (
-          <LimitView discountDsc={r.discountDsc} prohibitionCoupon={r.prohibitionCoupon} />
-        ) : null}
-        <View
-          onLayout={(e: LayoutChangeEvent) => (markers.current.comend = e.nativeEvent.layout.y)}
-          testID="marker-recommend"
-        />
-        {blocks.recipes && record ? (
-          <RecipesView data={record} callBack={(recipe) => push(navigation, 'Method', { data: recipe })} />
-        ) : null}
-        {blocks.recommend && record ? (
-          <View style={styles.recommend}>
-            <RecommendView
-              key={String(record.productId)}
-              title="相关推荐"
-              recommendList={record.recommendList ?? []}
-              callBackAddSu={toast}
-              callBack2Detail={toDetail}
-              callBack2Login={toLogin}
+        <View ref={content} onLayout={measureAnchors}>
+          <View style={{ height: Size.BarH(), backgroundColor: '#FFFFFF' }} />
+          {pictures.length > 1 ? (
+            <ProductImageSwiper picUrls={pictures} />
+          ) : pictures.length === 1 ? (
+            <MyImage
+              uri={pictures[0]}
+              source={productPictures.placeholder}
+              style={{ width, height: width }}
             />
+          ) : (
+            <Image source={productPictures.placeholder} style={{ width, height: width }} />
+          )}
+          {view.relations.length > 0 ? (
+            <ProductChips
+              relations={view.relations}
+              onChip={(i) => {
+                const chip = view.relations[i];
+                setView((v) => ({ ...v, relations: selectChip(v.relations, i) }));
+                void load({ rebuild: false, productId: chip.productId });
+              }}
+            />
+          ) : null}
+          {blocks.flash && record ? (
+            <FlashSaleBand
+              model={priceView(record, view.discount, view.sellPriceStr, 'column')}
+              record={record}
+              onEnd={onFlashEnd}
+            />
+          ) : null}
+          <View style={styles.nameBox}>
+            <Text style={styles.name} testID="detail-name">
+              {r.productName ?? ''}
+            </Text>
+            {r.summary ? <Text style={styles.summary}>{r.summary}</Text> : null}
           </View>
-        ) : null}
-        {record ? <ProductInfoView data={record} /> : null}
-        <View
-          onLayout={(e: LayoutChangeEvent) => (markers.current.detail = e.nativeEvent.layout.y)}
-          testID="marker-detail"
-        />
-        {record ? <GraphicDetailView data={record} /> : null}
+          {blocks.priceRow ? (
+            <View style={styles.priceRow}>
+              <PriceView model={priceView(record, view.discount, view.sellPriceStr, 'row')} form="row" />
+            </View>
+          ) : null}
+          {blocks.announcement ? <AnnouncementRow text={view.activeDisr} /> : null}
+          {blocks.preSale ? <PreSaleRow title={r.preSaleTitle ?? ''} /> : null}
+          <View style={{ height: (blocks.flash ? 15 : 10) * fit(1), backgroundColor: '#FFFFFF' }} />
+          {blocks.genuine ? (
+            <View>
+              <View style={styles.grey5} />
+              <Pressable
+                testID="detail-service"
+                accessibilityRole="button"
+                onPress={() => openShare(false)}
+                style={styles.service}
+              >
+                <Text style={styles.serviceLabel}>服务：</Text>
+                <Text style={styles.serviceText}>正品保证，七天无理由退货</Text>
+                <Image source={productPictures.more} style={styles.more} />
+              </Pressable>
+            </View>
+          ) : null}
+          {blocks.promotion && record ? (
+            <PromotionView
+              buyMoreJsons={record.buyMoreJsons}
+              activityType={record.activityType}
+              activityPrice={record.activityPrice}
+              isNewUser={record.isNewUser}
+              callBack2ProductList={(kind: CouDanType) =>
+                open(navigation, 'CouDanList', {
+                  buyMoreId: record.buyMoreId,
+                  activityType: kind,
+                  buyMoreName: record.buyMoreName,
+                  endTime: record.endTime,
+                  buyMoreJsons: record.buyMoreJsons,
+                })
+              }
+            />
+          ) : null}
+          {blocks.limit ? (
+            <LimitView discountDsc={r.discountDsc} prohibitionCoupon={r.prohibitionCoupon} />
+          ) : null}
+          <View
+            ref={recommendMarker}
+            onLayout={(e: LayoutChangeEvent) => (offsets.current.comendOffsetY = e.nativeEvent.layout.y)}
+            testID="marker-recommend"
+          />
+          {blocks.recipes && record ? (
+            <RecipesView data={record} callBack={(recipe) => push(navigation, 'Method', { data: recipe })} />
+          ) : null}
+          {blocks.recommend && record ? (
+            <View style={styles.recommend}>
+              <RecommendView
+                key={String(record.productId)}
+                title="相关推荐"
+                recommendList={record.recommendList ?? []}
+                callBackAddSu={toast}
+                callBack2Detail={toDetail}
+                callBack2Login={toLogin}
+              />
+            </View>
+          ) : null}
+          {record ? <ProductInfoView data={record} /> : null}
+          <View
+            ref={detailMarker}
+            onLayout={(e: LayoutChangeEvent) => (offsets.current.detailOffsetY = e.nativeEvent.layout.y)}
+            testID="marker-detail"
+          />
+          {record ? <GraphicDetailView data={record} /> : null}
+        </View>
       </Animated.ScrollView>
       <PurchaseBar
         model={purchase}
