@@ -90,7 +90,7 @@ export const DetailTitleBar = memo(function DetailTitleBar({
                 key={label}
                 testID={`detail-anchor-${i}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: current === i }}
+                aria-selected={current === i}
                 onPress={() => {
                   setCurrent(i as Anchor);
                   onAnchor(i as Anchor);

@@ -37,7 +37,7 @@ export function ProductChips({
             key={`${String(rel.productId)}-${i}`}
             testID={`chip-${String(rel.productId)}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: !!rel.selectBool }}
+            aria-selected={!!rel.selectBool}
             onPress={() => onChip(i)}
             style={[
               styles.chip,

@@ -105,7 +105,7 @@ export function PurchaseBar({
               testID="detail-plus"
               accessibilityRole="button"
               accessibilityLabel="增加"
-              accessibilityState={{ disabled: !model.plusActive }}
+              aria-disabled={!model.plusActive}
               onPress={onPlus}
               style={[styles.cell, { backgroundColor: model.plusActive ? YELLOW : GREY }]}
             >
@@ -116,7 +116,7 @@ export function PurchaseBar({
           <Pressable
             testID="detail-main"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !model.purchasable }}
+            aria-disabled={!model.purchasable}
             onPress={onMain}
             style={[styles.area, styles.main, { backgroundColor: model.purchasable ? YELLOW : GREY }]}
           >

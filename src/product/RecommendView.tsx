@@ -84,7 +84,7 @@ export function RecommendView({
         <Pressable
           testID="recommend-add-all"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !fixed.isCanClick }}
+          aria-disabled={!fixed.isCanClick}
           onPress={addAll}
           style={[styles.button, { backgroundColor: fixed.isCanClick ? '#FCB200' : '#D6D6D6' }]}
         >
