@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Html } from '../core/widgets/Html';
 import { isIOS } from '../platform/os';
@@ -12,7 +12,7 @@ import type { ProductDetailRecord } from './types';
  * pictures) and the introduction, both without their line feeds.
  */
 export function GraphicDetailView({ data }: { data: ProductDetailRecord }) {
-  const { width } = useWindowDimensions();
+  const { width } = Dimensions.get('window');
   const brief = withoutLineFeeds(data.briefIntroduction);
   const intro = withoutLineFeeds(data.introduction);
   return (

@@ -6,7 +6,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
+  Dimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -74,7 +74,7 @@ const END_RELOAD_AFTER = 1000;
 export function ProductDetailVC() {
   const route = useRoute();
   const navigation = useNavigation() as unknown as AnyNavigation;
-  const { width } = useWindowDimensions();
+  const { width } = Dimensions.get('window');
   const params = readParams(route.params);
 
   const [productCount, setProductCount] = useState(0);

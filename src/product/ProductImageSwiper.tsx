@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -26,7 +26,7 @@ function Counter({ total, handle }: { total: number; handle: Ref<CounterHandle> 
 
 /** The square, autoplaying carousel of a product's (or a recipe's) pictures, with a page counter. */
 export function ProductImageSwiper({ picUrls }: { picUrls: readonly string[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = Dimensions.get('window');
   const counter = useRef<CounterHandle>(null);
   if (picUrls.length === 0) return <View style={{ width, height: width }} testID="swiper-empty" />;
   return (

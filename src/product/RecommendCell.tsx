@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductRecord } from '../catalogue/types';
 import { Events, RELOAD_CAR } from '../core/events';
@@ -26,7 +26,7 @@ export const RecommendCell = memo(function RecommendCell({
   callBack2Detail,
   callBack2Login,
 }: RecommendCallbacks & { dataForm: ProductRecord }) {
-  const { width } = useWindowDimensions();
+  const { width } = Dimensions.get('window');
   const cell = (width - 60) / 3;
   const model = recommendCardModel(dataForm, AppGlobals.USER_DATA_isVip);
   const id = dataForm.productId;
