@@ -14,6 +14,7 @@ import {
 import { AppGlobals } from '../core/globals';
 import { open } from '../core/navigation';
 import { Toast } from '../core/Toast';
+import { wechatStandIn, type MiniProgramCard } from '../platform/wechat';
 import { deferred, flush, installFakeFetch, ok, type FakeFetch, type SentRequest } from '../test/fakeFetch';
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
 import { RecommendView } from './RecommendView';
@@ -386,7 +387,6 @@ describe('flash sales', () => {
 
 describe('share, promotion and the stack', () => {
   it('shares with the encoded path and opens the add-on list of the promotion', async () => {
-    AppGlobals.USER_DATA_uid = '';
     detail = () =>
       ok(
         record({
@@ -406,6 +406,20 @@ describe('share, promotion and the stack', () => {
     expect(screen.getByTestId('share-sheet-share')).toBeTruthy();
     fireEvent.press(screen.getByTestId('share-sheet-close'));
     expect(screen.queryByTestId('share-sheet-share')).toBeNull();
+    // Logged out of WeChat's view: an empty uid, the double ampersand at once, the share picture of the load.
+    wechatStandIn.reset();
+    wechatStandIn.script({ installed: true });
+    AppGlobals.USER_DATA_uid = '';
+    fireEvent.press(screen.getByTestId('detail-share'));
+    fireEvent.press(screen.getByTestId('share-sheet-wechat'));
+    expect(Toast.current()).toBe('正在打开微信，请稍等');
+    await act(() => flush());
+    const card = wechatStandIn.calls.find((c) => c.op === 'shareMiniProgram')?.arg as MiniProgramCard;
+    expect(JSON.stringify(card)).toContain(
+      'pages/product/productDetail/productDetail?uid=&&productId=1001&isShare=true',
+    );
+    expect(JSON.stringify(card)).toContain('http://img.local/share.png');
+    wechatStandIn.reset();
     fireEvent.press(screen.getByTestId('promotion-row-0'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('CouDanList'));
     expect(navRef.getCurrentRoute()!.params).toEqual({
