@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Events, RELOAD_CAR } from '../events';
+import { useInFlight } from '../inFlight';
 import type { FormFields } from '../formBody';
 import { NET } from '../NET';
 import { Size } from '../Size';
@@ -37,29 +38,20 @@ export function FreeTakeTipView(props: FreeTakeTipViewProps) {
   });
   const { type, coupons, n, first, product } = initial;
   const [quantity, setQuantity] = useState(1);
-  // One request at a time: a second tap while the first is out would add the product twice.
-  const sending = useRef(false);
+  // One request at a time: a second tap while the first is out would add the product twice. The lock goes when
+  // the request is over, whatever the answer (a forced logout reaches no callback).
+  const sending = useInFlight();
   const latest = useRef(props);
   latest.current = props;
 
   const send = (fields: FormFields) => {
-    if (sending.current) return;
-    sending.current = true;
-    const done = () => {
-      sending.current = false;
-    };
-    NET.addOrderCar(
-      '',
-      fields,
-      () => {
-        done();
+    sending.run(() =>
+      NET.addOrderCar('', fields, () => {
         const { success, cancel } = latest.current;
         if (success) success();
         else cancel();
         Events.emit(RELOAD_CAR, true);
-      },
-      done,
-      done,
+      }),
     );
   };
 
