@@ -2,7 +2,8 @@ import type { Id } from '../core/records';
 
 /**
  * One product of `order/addOrderCarList` (add all of a strip, order an earlier order again): the server adds
- * `productCount` units of it to the cart. Keys in the order the server reads them.
+ * `productCount` units of it to the cart. Keys in the order the server reads them; the list goes to the form
+ * builder as it is, which writes it as compact JSON text.
  */
 export interface OrderCarListItem {
   productId: Id;
@@ -25,15 +26,4 @@ export function orderCarListItem(
         ? replenishmentTime
         : null,
   };
-}
-
-/** The value of the form field `OrderCarList`: compact JSON text of the items. */
-export function orderCarListText(items: readonly OrderCarListItem[]): string {
-  return JSON.stringify(
-    items.map((i) => ({
-      productId: i.productId,
-      productCount: i.productCount,
-      replenishmentTime: i.replenishmentTime,
-    })),
-  );
 }

@@ -8,7 +8,6 @@ import { useInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
-import { orderCarListText } from '../orders/types';
 import { RecommendCell, type RecommendCallbacks } from './RecommendCell';
 import { addAllLabel, stripItems } from './recommendRules';
 
@@ -45,7 +44,7 @@ export function RecommendView({
     }
     sending.run(() =>
       NET.addOrderCarList(
-        [['OrderCarList', orderCarListText(fixed.dataArray)]],
+        [['OrderCarList', fixed.dataArray]],
         () => {
           Events.emit(RELOAD_CAR, true);
           Events.emit(RELOAD_EXPLIST, true);

@@ -1,6 +1,6 @@
 import type { BuyMoreTier } from '../cart/types';
 import type { ProductRecord } from '../catalogue/types';
-import { orderCarListText } from '../orders/types';
+import { formBody } from '../core/formBody';
 import {
   activeTexts,
   anchorOpacity,
@@ -299,8 +299,8 @@ describe('recommendation cards and add-all', () => {
     const items = stripItems(list);
     expect(items.productArray).toEqual([list[0], list[2]]);
     expect(items.productArray[0]).toBe(list[0]);
-    expect(orderCarListText(items.dataArray)).toBe(
-      '[{"productId":1,"productCount":1,"replenishmentTime":null},{"productId":3,"productCount":1,"replenishmentTime":17}]',
+    expect(decodeURIComponent(formBody([['OrderCarList', items.dataArray]]))).toBe(
+      'OrderCarList=[{"productId":1,"productCount":1,"replenishmentTime":null},{"productId":3,"productCount":1,"replenishmentTime":17}]',
     );
     expect(addAllLabel(items)).toBe('一键加入购物车（2件商品)');
     expect(addAllLabel(stripItems([]))).toBe('一键加入购物车');
