@@ -1328,6 +1328,57 @@ const flashSaleBanner = () => {
 // file: path under src/UI/assets at @1x; size: points; square: draw into the centred square of the shorter side
 // instead of the whole (non-square) canvas; shows: what it is, for the assets README. An animated picture (GIF)
 // gives frames, delayCs (hundredths of a second), its one colour, and shapes as a function of the frame.
+// Product page: the favourite star, the share glyph, the closed eye of a product that no longer exists.
+const STAR = Array.from({ length: 10 }, (_, i) => {
+  const a = ((i * 36 - 90) * Math.PI) / 180;
+  const r = i % 2 === 0 ? 0.46 : 0.2;
+  return [0.5 + r * Math.cos(a), 0.54 + r * Math.sin(a)];
+});
+const star = (c, filled) => (filled ? [poly(STAR, c)] : [line(STAR, c, 0.07, true)]);
+const shareGlyph = (c) => [
+  fillCircle(0.74, 0.24, 0.12, c),
+  fillCircle(0.26, 0.5, 0.12, c),
+  fillCircle(0.74, 0.76, 0.12, c),
+  line(
+    [
+      [0.74, 0.24],
+      [0.26, 0.5],
+      [0.74, 0.76],
+    ],
+    c,
+    0.07,
+  ),
+];
+const closedEye = () => [
+  fillCircle(0.5, 0.5, 0.46, LINE_ART_FILL),
+  line(arc(0.5, 0.38, 0.26, 0.2, 20, 160, 24), LINE_ART, 0.03),
+  ...[0.3, 0.5, 0.7].map((x) =>
+    line(
+      [
+        [x, 0.6],
+        [x + (x - 0.5) * 0.3, 0.7],
+      ],
+      LINE_ART,
+      0.03,
+    ),
+  ),
+];
+const limitBadge = (c) => [
+  ring(0.5, 0.5, 0.42, c, 0.1),
+  ...place([fillRect(0.42, 0.2, 0.16, 0.4, 0.06, c), fillCircle(0.5, 0.76, 0.09, c)], 0, 0, 1),
+];
+const noCoupon = (c) => [
+  strokeRect(0.08, 0.24, 0.84, 0.52, 0.1, c, 0.09),
+  line(
+    [
+      [0.15, 0.88],
+      [0.85, 0.12],
+    ],
+    c,
+    0.09,
+  ),
+];
+
 const ICONS = [
   { file: 'tabIcon/Icon-home.png', size: [22, 22], shows: 'house, grey outline', shapes: house(GREY) },
   {
@@ -1858,6 +1909,69 @@ const ICONS = [
     size: [8, 12],
     shows: 'more arrow of a row: thin right chevron, light grey',
     shapes: moreArrow('#BBBBBB'),
+  },
+  {
+    file: 'production/collect.png',
+    size: [22, 22],
+    shows: 'favourite off: star, grey outline',
+    shapes: star(GREY, false),
+  },
+  {
+    file: 'production/collect-choosed.png',
+    size: [22, 22],
+    shows: 'favourite on: star, gold filled',
+    shapes: star(GOLD, true),
+  },
+  {
+    file: 'production/share.png',
+    size: [22, 22],
+    shows: 'share: three joined dots, dark',
+    shapes: shareGlyph(DARK),
+  },
+  {
+    file: 'production/minus-white.png',
+    size: [18, 18],
+    shows: 'stepper minus: white bar',
+    shapes: [
+      line(
+        [
+          [0.2, 0.5],
+          [0.8, 0.5],
+        ],
+        WHITE,
+        0.12,
+      ),
+    ],
+  },
+  {
+    file: 'production/plus-white.png',
+    size: [18, 18],
+    shows: 'stepper plus: white cross',
+    shapes: plusSign(WHITE).map((sh) => ({ ...sh, width: 0.12 })),
+  },
+  {
+    file: 'production/flash-price.png',
+    size: [16, 16],
+    shows: 'flash price label: white lightning bolt',
+    shapes: bolt(WHITE),
+  },
+  {
+    file: 'production/limit-discount.png',
+    size: [14, 14],
+    shows: 'restriction: exclamation mark in an orange ring',
+    shapes: limitBadge('#FF8A00'),
+  },
+  {
+    file: 'production/limit-coupon.png',
+    size: [14, 14],
+    shows: 'no coupons: a struck-through ticket, grey',
+    shapes: noCoupon(GREY),
+  },
+  {
+    file: 'NOData/pic-closed-eye.png',
+    size: [120, 120],
+    shows: 'closed eye, light grey line drawing (a product that no longer exists)',
+    shapes: closedEye(),
   },
 ];
 

@@ -69,7 +69,10 @@ function jsonText(value, base) {
           .split(',')
           .map((s) => (OWN_ADDRESS.test(s) ? base + s : s))
           .join(',')
-      : v,
+      : typeof v === 'string' && v.includes('src="/static-img/')
+        ? // Pictures inside server HTML (product details) get the same absolute address.
+          v.replace(/src="\/static-img\//g, `src="${base}/static-img/`)
+        : v,
   );
 }
 

@@ -89,6 +89,47 @@ function productView(state, product, { user, now, overrides } = {}) {
   return overrides ? { ...view, ...overrides } : view;
 }
 
+// A product as the product page reads it: the list fields and the detail fields, for the user who asks.
+// `detail` holds the demo's page-only fields (variants, recipes, recommendations, information, HTML).
+function detailView(state, product, { user, now, detail, haveFavorite }) {
+  const view = productView(state, product, { user, now });
+  const flash = flashOf(state, product, now);
+  const promo = product.buyMoreId ? state.promotions.get(product.buyMoreId) : null;
+  const newUserItem = state.newUser.items.find((i) => i.productId === product.productId);
+  const isNewUser = Boolean(newUserItem) && (!user || Boolean(user.newUser));
+  return {
+    ...view,
+    activityPrice: flash ? flash.item.activityPrice : isNewUser ? newUserItem.activityPrice : 0,
+    startTime: flash && flash.period ? flash.period.startTime : null,
+    flashSaleEndTime: flash && flash.period ? flash.period.endTime : null,
+    activityType: promo ? promo.activityType : null,
+    buyMoreJsons: promo ? promo.buyMoreJsons : null,
+    endTime: promo ? promotionEnd(promo, now) : null,
+    isNewUser: isNewUser ? 1 : 0,
+    haveFavorite: haveFavorite ? 1 : 0,
+    isGenuine: detail.isGenuine,
+    discountDsc: detail.discountDsc,
+    prohibitionCoupon: product.prohibitionCoupon,
+    productRelations: detail.relations.map((r) => {
+      const p = state.products.get(r.productId);
+      return {
+        productId: p.productId,
+        productLable: r.productLable,
+        sellPrice: p.sellPrice,
+        marketPrice: p.marketPrice,
+        stocks: p.stocks,
+      };
+    }),
+    recipesResponses: detail.recipes,
+    recommendList: productsView(state, detail.recommendIds, { user, now }),
+    storage: detail.storage,
+    shelfLife: detail.shelfLife,
+    briefIntroduction: detail.briefIntroduction,
+    introduction: detail.introduction,
+    barCode: product.barCode,
+  };
+}
+
 function productsView(state, ids, opts) {
   return ids
     .map((id) => state.products.get(id))
@@ -215,6 +256,7 @@ module.exports = {
   cartOf,
   countInCart,
   productView,
+  detailView,
   productsView,
   lineView,
   cartGroups,

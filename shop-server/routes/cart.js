@@ -3,15 +3,7 @@
 const { authed } = require('../lib/context');
 const { cartOf, cartGroups, lineView, flashOf, couponView } = require('../lib/views');
 const { priceOrder, PriceError, couponUsable, couponFits, postageItem } = require('../lib/pricing');
-
-function refusalToAdd(product, flash, newCount) {
-  if (product.inSale !== 1) return '商品已下架';
-  if (flash && flash.isStart === 2) return '活动尚未开始，暂不能购买';
-  if (product.stocks <= 0 || newCount > product.stocks) return '库存不足';
-  const limit = flash && flash.isStart === 1 ? flash.item.limitedQuantity : 0;
-  if (limit > 0 && newCount > limit) return `限时抢购商品每人限购${limit}件`;
-  return null;
-}
+const { refusalToAdd } = require('../lib/cartRules');
 
 function boundCouponIds(cart) {
   return new Set(cart.flatMap((l) => idsOf(l.userCouponIds)));

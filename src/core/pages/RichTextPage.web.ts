@@ -1,8 +1,8 @@
-import React from 'react';
+import { onFirstOpen } from './onFirstOpen';
+import { RichText } from './RichText';
 
-/** The HTML renderer is large: in the browser its code is a bundle of its own, fetched when the page first opens. */
-const Lazy = React.lazy(() => import('./RichText').then((m) => ({ default: m.RichText })));
-
-export function RichTextPage() {
-  return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy));
-}
+/**
+ * The page itself is a few lines: the HTML renderer it draws with is the large part, and that is a bundle of its own
+ * in the browser, fetched the first time any screen draws HTML (widgets/Html.web.tsx).
+ */
+export const RichTextPage = onFirstOpen(() => RichText);

@@ -118,7 +118,7 @@ describe('the free-take panel', () => {
     expect(props.callBack2RechPack).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused or failed request keeps the panel open with its quantity and broadcasts nothing', async () => {
+  it('a refused, failed or logged-out request keeps the panel open with its quantity and broadcasts nothing', async () => {
     fake.on('order/addOrderCar', () => ({ json: { status: 0, descript: '提货券不可用' } }));
     const props = panel({ data: coupons(2) });
     fireEvent.press(screen.getByTestId('free-take-plus'));
@@ -131,6 +131,14 @@ describe('the free-take panel', () => {
     expect(screen.getByTestId('free-take-quantity')).toHaveTextContent('2');
     expect(props.cancel).not.toHaveBeenCalled();
     expect(carEvents).toEqual([]);
+    // A forced logout reaches no callback: the panel still takes the next tap.
+    fake.on('order/addOrderCar', () => ({ json: { status: -10 } }));
+    fireEvent.press(screen.getByText('确认'));
+    await settle();
+    fireEvent.press(screen.getByText('确认'));
+    await settle();
+    expect(fake.sent('order/addOrderCar')).toHaveLength(4);
+    expect(props.cancel).not.toHaveBeenCalled();
   });
 
   it('a second tap while the request is out sends nothing more', async () => {

@@ -38,7 +38,8 @@ export function FreeTakeTipView(props: FreeTakeTipViewProps) {
   });
   const { type, coupons, n, first, product } = initial;
   const [quantity, setQuantity] = useState(1);
-  // One request at a time: a second tap while the first is out would add the product twice.
+  // One request at a time: a second tap while the first is out would add the product twice. The lock goes when
+  // the request is over, whatever the answer (a forced logout reaches no callback).
   const sending = useInFlight();
   const latest = useRef(props);
   latest.current = props;

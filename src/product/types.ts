@@ -1,0 +1,71 @@
+import type { BuyMoreTier } from '../cart/types';
+import type { ProductRecord } from '../catalogue/types';
+import type { Id, ServerRecord } from '../core/records';
+
+/** The kind the favourite toggle sends: a product or a recipe. */
+export const CollectionType = { PRODUCT: 1, RECIPE: 4 } as const;
+export type CollectionType = (typeof CollectionType)[keyof typeof CollectionType];
+
+/** A variant of the same goods, drawn as a chip under the picture. */
+export interface ProductRelation extends ServerRecord {
+  productId: Id;
+  productLable?: string;
+  /** 0 or absent: the chip shows `marketPrice`. */
+  sellPrice?: number | null;
+  marketPrice?: number | null;
+  /** 0: a grey chip (it can still be tapped). */
+  stocks?: number | null;
+  /** Set by the page: the chip of the product shown. */
+  selectBool?: boolean;
+  /** Set by the page: the chip's text. */
+  showTitle?: string;
+}
+
+/** A recipe that uses the product, as the detail reply lists it. */
+export interface RecipeSummary extends ServerRecord {
+  recipesId: Id;
+  recipesTitle?: string;
+  mainGraph?: string;
+}
+
+/** A product as the product page reads it: the list fields and the detail fields. Money in fen, instants in ms. */
+export interface ProductDetailRecord extends ProductRecord {
+  productId: Id;
+  productRelations?: ProductRelation[] | null;
+  /** Start of an announced flash sale. */
+  startTime?: number | null;
+  /** End of the running flash sale. */
+  flashSaleEndTime?: number | null;
+  /** 0: not a favourite; anything else, absence included, shows as one. */
+  haveFavorite?: number | null;
+  /** 1: the guarantee row is shown. */
+  isGenuine?: number | null;
+  buyMoreId?: Id | null;
+  activityType?: number | null;
+  buyMoreJsons?: BuyMoreTier[] | null;
+  endTime?: number | null;
+  /** 1: the first unit at the new-user price (`activityPrice`). */
+  isNewUser?: number | null;
+  discountDsc?: string | null;
+  /** 1: coupons cannot be used for it. */
+  prohibitionCoupon?: number | null;
+  recipesResponses?: RecipeSummary[] | null;
+  recommendList?: ProductRecord[] | null;
+  /** Storage code: above 1 frozen, 1 chilled, anything else room temperature. */
+  storage?: number | null;
+  /** Days; 0 or absent: no shelf-life line. */
+  shelfLife?: number | null;
+  briefIntroduction?: string | null;
+  introduction?: string | null;
+  barCode?: string | null;
+}
+
+/** The detail reply's record, or null for anything that is not one (no record, a list, a text). */
+export function readDetail(data: unknown): ProductDetailRecord | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const record = data as ProductDetailRecord;
+  const id = record.productId;
+  if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')))
+    return null;
+  return record;
+}
