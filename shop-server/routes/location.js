@@ -34,6 +34,18 @@ function lookup(state, position) {
   };
 }
 
+// A place with the store that serves it, its delivery mode and range.
+function withOwnStore(state, poi) {
+  const own = lookup(state, poi.location);
+  return {
+    ...poi,
+    storeId: own.storeId,
+    storeName: own.storeName,
+    isExpress: own.isExpress,
+    storeRange: own.storeRange,
+  };
+}
+
 function positionOf(ctx) {
   return parsePosition(ctx.text('longitude'), ctx.text('latitude'));
 }
@@ -121,16 +133,7 @@ module.exports = {
       .filter((p) => p.d <= POI_REACH_METRES)
       .sort((a, b) => a.d - b.d)
       .slice(0, MAX_POIS)
-      .map(({ poi }) => {
-        const own = lookup(ctx.state, poi.location);
-        return {
-          ...poi,
-          storeId: own.storeId,
-          storeName: own.storeName,
-          isExpress: own.isExpress,
-          storeRange: own.storeRange,
-        };
-      });
+      .map(({ poi }) => withOwnStore(ctx.state, poi));
     return ctx.ok(near.length ? near : null, lookup(ctx.state, position));
   },
 
@@ -160,16 +163,7 @@ module.exports = {
       .filter((poi) => poi.title.includes(keyword) || poi.address.includes(keyword))
       .filter((poi) => !known || cityOf(ctx.state, poi.location) === region)
       .slice(0, MAX_POIS)
-      .map((poi) => {
-        const own = lookup(ctx.state, poi.location);
-        return {
-          ...poi,
-          storeId: own.storeId,
-          storeName: own.storeName,
-          isExpress: own.isExpress,
-          storeRange: own.storeRange,
-        };
-      });
+      .map((poi) => withOwnStore(ctx.state, poi));
     const first = places[0];
     const extras = first
       ? { storeId: first.storeId, storeName: first.storeName, isExpress: first.isExpress }
