@@ -13,7 +13,12 @@ import { webAddress } from '../pages/webAddress';
 import { AutoSizedImage } from '../pages/AutoSizedImage';
 import { Size } from '../Size';
 import { appFont } from '../Text';
-import { paragraphRenderers, type ParagraphDrawing } from './htmlParagraphRenderers';
+import {
+  PARAGRAPH_MODELS,
+  paragraphRenderers,
+  paragraphTagsStyles,
+  type ParagraphDrawing,
+} from './htmlParagraphRenderers';
 
 /**
  * Elements of server HTML drawn as nothing, their text included: nothing in server content runs or embeds code.
@@ -93,6 +98,14 @@ export function HtmlContent({
     }),
     [pictures, paragraphs],
   );
+  const models = useMemo(
+    () => (paragraphs ? { ...DRAWN_AS_NOTHING, ...PARAGRAPH_MODELS } : DRAWN_AS_NOTHING),
+    [paragraphs],
+  );
+  const tagsStyles = useMemo(
+    () => (paragraphs ? paragraphTagsStyles(paragraphs.style) : blackText ? BLACK_RUNS : undefined),
+    [paragraphs, blackText],
+  );
   return (
     <RenderHtml
       source={source}
@@ -100,8 +113,8 @@ export function HtmlContent({
       computeEmbeddedMaxWidth={() => width}
       renderers={renderers}
       renderersProps={renderersProps}
-      customHTMLElementModels={DRAWN_AS_NOTHING}
-      tagsStyles={blackText ? BLACK_RUNS : undefined}
+      customHTMLElementModels={models}
+      tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
       defaultTextProps={TEXT_PROPS}

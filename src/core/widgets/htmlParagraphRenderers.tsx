@@ -1,7 +1,10 @@
 import React from 'react';
-import { type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import {
+  HTMLContentModel,
+  HTMLElementModel,
   TNodeChildrenRenderer,
+  type MixedStyleRecord,
   type CustomBlockRenderer,
   type CustomTextualRenderer,
   type CustomMixedRenderer,
@@ -38,4 +41,25 @@ export function paragraphRenderers({ style, br }: ParagraphDrawing) {
       <Text style={style}>{tnode.type === 'text' ? null : contentOf(tnode)}</Text>
     )) as unknown as AnyRenderer;
   return { p: paragraph, span: paragraph, br: lineBreak };
+}
+
+/**
+ * The renderer draws `br` itself inside text; as a block of its own it reaches our renderer and becomes a
+ * paragraph, as `p` and `span` do.
+ */
+export const PARAGRAPH_MODELS = {
+  br: HTMLElementModel.fromCustomModel({
+    tagName: 'br',
+    contentModel: HTMLContentModel.block,
+    isVoid: true,
+  }),
+};
+
+/** The text runs inside a paragraph take its colour and size, not the renderer's body style. */
+export function paragraphTagsStyles(style: StyleProp<TextStyle>): MixedStyleRecord {
+  const { color, fontSize, lineHeight, fontWeight } = StyleSheet.flatten(style) ?? {};
+  const text = Object.fromEntries(
+    Object.entries({ color, fontSize, lineHeight, fontWeight }).filter(([, v]) => v !== undefined),
+  );
+  return { p: text, span: text };
 }
