@@ -57,6 +57,13 @@ function couponsOf(ctx) {
   return ctx.state.coupons.get(ctx.user.uid);
 }
 
+// An offer as the app receives it: without the goods list that only the server reads.
+function offerView(offer) {
+  const view = { ...offer };
+  delete view.productIds;
+  return view;
+}
+
 const PAGE_FIELDS = ['pageIndex', 'pageSize'];
 
 module.exports = {
@@ -117,7 +124,7 @@ module.exports = {
     return ctx.ok({
       integral: rewards.points.get(ctx.user.uid) ?? 0,
       integralRule: rewards.rule,
-      couponResponseList: rewards.offers.map(({ productIds: _ids, ...offer }) => offer),
+      couponResponseList: rewards.offers.map(offerView),
     });
   }),
 
