@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   question: { fontSize: Size.num(15), color: '#333333', paddingHorizontal: 16, textAlign: 'center' },
   orange: { color: '#EB6200', fontWeight: 'bold' },
   band: { alignSelf: 'stretch', backgroundColor: '#F5F5F5', marginTop: 14, padding: 12 },
-  buttons: { flexDirection: 'row', marginTop: 16, paddingHorizontal: 12 },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 16, paddingHorizontal: 12 },
   soft: {
     flex: 1,
     height: 36,
