@@ -1,21 +1,24 @@
 import React, { type ComponentType } from 'react';
 
-/** In the browser the coupon and points screens are bundles of their own, fetched when a screen first opens. */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Lazy = React.lazy(() => load().then((Screen) => ({ default: Screen })));
+/**
+ * In the browser the coupon and points screens are one bundle of their own, fetched when the first of them
+ * opens: one bundle, so that what they share stays out of the bundle loaded at start.
+ */
+const all = () => import('./allScreens');
+
+function lazyScreen(pick: (m: Awaited<ReturnType<typeof all>>) => ComponentType): ComponentType {
+  const Lazy = React.lazy(() => all().then((m) => ({ default: pick(m) })));
   return function Page() {
     return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy));
   };
 }
 
-const gifted = () => import('./GiftedCoupons');
-
 export const rewardsScreens = {
-  Coupon: lazyScreen(() => import('./Coupon').then((m) => m.Coupon)),
-  UseCoupon: lazyScreen(() => import('./UseCoupon').then((m) => m.UseCoupon)),
-  PresentCoupList: lazyScreen(() => gifted().then((m) => m.PresentCoupList)),
-  WelfareCoup: lazyScreen(() => gifted().then((m) => m.WelfareCoup)),
-  Integral: lazyScreen(() => import('./Integral').then((m) => m.Integral)),
-  IntergalAgrment: lazyScreen(() => import('./IntergalAgrment').then((m) => m.IntergalAgrment)),
-  IntegralCenter: lazyScreen(() => import('./IntegralCenter').then((m) => m.IntegralCenter)),
+  Coupon: lazyScreen((m) => m.Coupon),
+  UseCoupon: lazyScreen((m) => m.UseCoupon),
+  PresentCoupList: lazyScreen((m) => m.PresentCoupList),
+  WelfareCoup: lazyScreen((m) => m.WelfareCoup),
+  Integral: lazyScreen((m) => m.Integral),
+  IntergalAgrment: lazyScreen((m) => m.IntergalAgrment),
+  IntegralCenter: lazyScreen((m) => m.IntegralCenter),
 };
