@@ -13,4 +13,10 @@ export const checkoutScreens = {
   GoodsList: lazyScreen(() => import('./GoodsList').then((m) => m.GoodsList)),
   CouponSelect: lazyScreen(() => import('./CouponSelect').then((m) => m.CouponSelect)),
   FixNamePhoto: lazyScreen(() => import('./FixNamePhoto').then((m) => m.FixNamePhoto)),
+  ChangePayPassword: lazyScreen(() => import('./ChangePayPassword').then((m) => m.ChangePayPassword)),
+  ChangePayPassword_2: lazyScreen(() =>
+    import('./ChangePayPassword').then((m) => m.ChangePayPassword2Screen),
+  ),
+  PayViewVC: lazyScreen(() => import('./PayViewVC').then((m) => m.PayViewVC)),
+  PayDone: lazyScreen(() => import('./PayDone').then((m) => m.PayDone)),
 };
