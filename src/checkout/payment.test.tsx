@@ -12,6 +12,7 @@ import { AppGlobals } from '../core/globals';
 import { Toast } from '../core/Toast';
 import { alipayStandIn } from '../platform/alipay';
 import { locationStandIn } from '../platform/location';
+import { setAppOS } from '../platform/os';
 import { wechatStandIn, WeChatErrCode } from '../platform/wechat';
 import {
   deferred,
@@ -89,6 +90,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setAppOS(null);
   fake?.restore();
   locationStandIn.reset();
   wechatStandIn.reset();
@@ -171,6 +173,20 @@ describe('"去支付"', () => {
     ]);
     expect(AppGlobals.ISRELOADTIME).toBe(false);
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥25');
+  });
+
+  it('a pick-up order sends mode 2, the pick-up person and the store of the current address', async () => {
+    server();
+    await openConfirmation({}, { GETGOODSUSERNMAE: '张三', GETGOODSUSERPHONE: '13900139000' });
+    AppGlobals.USER_DATA_storeId = 0;
+    await press('tab-pickup');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await toPaymentPage();
+    const sent = fake.sent('order/addOrderByCar')[0]!;
+    expect(sent.field('isExpress')).toBe('2');
+    expect(sent.field('addressId')).toBe('5001');
+    expect([sent.field('userName'), sent.field('mobileNO')]).toEqual(['张三', '13900139000']);
+    expect(sent.field('storeId')).toBe('101');
   });
 
   it('sends one order for a double tap, none while it is out, and again after a refusal', async () => {
@@ -259,7 +275,9 @@ describe('paying by Alipay', () => {
     ['8000, not paid', { resultStatus: '8000' }, null, '支付中...', 'unpaid'],
     ['6001', { resultStatus: '6001' }, null, '支付失败', 'unpaid'],
     ['a refused call', new Error('x'), null, '支付失败', 'unpaid'],
+    ['9000 on iOS, one record as on Android', { resultStatus: '9000' }, null, '支付成功', 'paid'],
   ])('%s', async (_n, answer, payTime, shown, result) => {
+    setAppOS(_n.includes('iOS') ? 'ios' : null);
     server({ 'order/getOrderDetail': () => ok({ orderId: 88, totalPrice: 2500, payTime }) });
     const callBack = await openConfirmation();
     alipayStandIn.script({ pay: answer as never });
