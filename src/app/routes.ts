@@ -70,6 +70,29 @@ export type RootStackParamList = {
       }
     | undefined;
   FixNamePhoto: { callBack?: (name: string, phone: string) => void } | undefined;
+  ChangePayPassword: { callback?: (text: string) => void } | undefined;
+  ChangePayPassword_2:
+    | { cancel?: boolean; callCancel?: (shown: false) => void; callBackSucceess?: (text: string) => void }
+    | undefined;
+  PayViewVC:
+    | {
+        /** fen */
+        price?: number;
+        vipRecharge?: number | null;
+        /** A recharge option's or package's id, or the chosen gift-card denomination. */
+        id?: Id | ServerRecord | null;
+        callBack?: (result: string) => void;
+      }
+    | undefined;
+  PayDone:
+    | {
+        payState?: unknown;
+        orderId?: unknown;
+        /** Whole seconds left to pay. */
+        sumbTime?: unknown;
+        callBack?: (orderId: unknown, order: ServerRecord | undefined) => void;
+      }
+    | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -95,10 +118,6 @@ export type RootStackParamList = {
   | 'ProductPost'
   | 'Method'
   | 'CarVCF'
-  | 'ChangePayPassword'
-  | 'ChangePayPassword_2'
-  | 'PayViewVC'
-  | 'PayDone'
   | 'OrderList'
   | 'OrderDetail'
   | 'CancelOrder'

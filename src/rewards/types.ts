@@ -47,3 +47,17 @@ export interface CouponRecord extends ServerRecord {
   /** Client only: the coupon does not fit the order being confirmed. */
   cannotUsed?: boolean;
 }
+
+/** One face value of a gift card on sale; the buyer's screen writes `count` and `cardId` into the chosen one. */
+export interface GiftCardDenomination extends ServerRecord {
+  /** Face value of one card, fen. */
+  denomination: number;
+  /** Selling price of one card, fen. */
+  price: number;
+  /** Client: the chosen element. */
+  isleftSeled?: boolean;
+  /** Client: the number of cards bought. */
+  count?: number;
+  /** Client: the gift card kind. */
+  cardId?: Id;
+}
