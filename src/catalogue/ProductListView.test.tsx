@@ -37,7 +37,7 @@ const tree = (): CategoryRecord[] => [
     cat(1103, '菌菇类'),
   ]),
   cat(12, '水果', [cat(null, '全部'), cat(1201, '国产水果')]),
-  cat(13, '肉禽蛋', null),
+  cat(13, '肉禽蛋'),
 ];
 
 const product = (categoryId: number, n: number): ProductRecord => ({

@@ -323,7 +323,11 @@ describe('the sections’ taps', () => {
     await settle(5);
     expect(top().name).toBe('ProductListView');
     // The list marks its selection in the records it was handed.
-    expect(top().params).toMatchObject({ titleName: '时令水果', data: categories[1], first_data: categories });
+    expect(top().params).toMatchObject({
+      titleName: '时令水果',
+      data: categories[1],
+      first_data: categories,
+    });
     back();
 
     fireEvent.press(screen.getByTestId('activity-0-header'));
