@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
@@ -55,7 +55,9 @@ function reloadAfterSwitch() {
 export function Search() {
   const navigation = useNavigation<StackScreenProps<'Search'>['navigation']>();
   const [text, setText] = useState('');
-  const [history, setHistory] = useState<SearchTag[]>(() => tagsOf(AppGlobals.KEYWORDS));
+  // The history panel draws the global at each redraw.
+  const history = tagsOf(AppGlobals.KEYWORDS);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [hot, setHot] = useState<SearchTag[]>([]);
   const leaving = useRef(false);
   const mounted = useRef(true);
@@ -104,7 +106,7 @@ export function Search() {
           if (next) {
             AppGlobals.KEYWORDS = next;
             saveLater('KEYWORDS', next);
-            setHistory(next);
+            redraw();
           }
         }
         openResults(keyword);
@@ -120,7 +122,7 @@ export function Search() {
         onPress: () => {
           deleteLater('KEYWORDS');
           AppGlobals.KEYWORDS = [];
-          setHistory([]);
+          redraw();
         },
       },
     ]);
