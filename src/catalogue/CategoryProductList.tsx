@@ -236,9 +236,12 @@ export function CategoryProductList(props: CategoryProductListProps) {
     if (!place().last) setArmed({ next: false, previous: false });
   };
 
-  // The browser ignores a starting offset: the first header row goes out of view once the list is laid out.
-  const onLayout = () => {
-    if (placedOnce.current) return;
+  // The browser ignores a starting offset: the first header row goes out of view once the list is tall enough
+  // to scroll there.
+  const listHeight = useRef(0);
+  const placeFirstRow = (contentHeight: number) => {
+    if (placedOnce.current || listHeight.current === 0) return;
+    if (contentHeight - listHeight.current < HINT_ROW()) return;
     placedOnce.current = true;
     listRef.current?.scrollToOffset({ offset: HINT_ROW(), animated: false });
   };
@@ -333,7 +336,10 @@ export function CategoryProductList(props: CategoryProductListProps) {
         keyExtractor={(item, i) => `${i}:${String(item.productId)}`}
         showsVerticalScrollIndicator={false}
         contentOffset={{ x: 0, y: HINT_ROW() }}
-        onLayout={onLayout}
+        onLayout={(e) => {
+          listHeight.current = e.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_w, h) => placeFirstRow(h)}
         onScrollBeginDrag={() => {
           fingerDown.current = true;
         }}
