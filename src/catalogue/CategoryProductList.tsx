@@ -257,6 +257,8 @@ export function CategoryProductList(props: CategoryProductListProps) {
       <Pressable
         testID="column-previous"
         accessibilityRole="button"
+        // Where the hint is left out there is nowhere to walk back to.
+        disabled={!showsPreviousHint(here)}
         onPress={() => walk(false)}
         style={[styles.hintRow, { height: HINT_ROW() }]}
       >
