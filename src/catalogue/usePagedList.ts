@@ -73,8 +73,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const current = () => mounted.current && gen === generation.current;
       let answered = false;
       let settle: Promise<void> = Promise.resolve();
-      page.current = n;
       paging.run(String(gen), () => {
+        page.current = n;
         settle = opts.current
           .send(n, (data) => {
             if (!current()) return;
