@@ -1586,6 +1586,66 @@ const ICONS = [
     shapes: magnifier('#999999'),
   },
   {
+    file: 'home/returnIcon.png',
+    size: [22, 17],
+    shows: 'back mark: left chevron, dark',
+    shapes: chevron(DARK),
+  },
+  {
+    file: 'home/downAllow.png',
+    size: [11, 11],
+    shows: 'pull hint: arrow down, light grey',
+    shapes: [
+      line(
+        [
+          [0.5, 0.1],
+          [0.5, 0.88],
+        ],
+        '#AEAEAE',
+        0.12,
+      ),
+      line(
+        [
+          [0.18, 0.56],
+          [0.5, 0.88],
+          [0.82, 0.56],
+        ],
+        '#AEAEAE',
+        0.12,
+      ),
+    ],
+  },
+  {
+    file: 'home/upAllow.png',
+    size: [11, 11],
+    shows: 'pull hint: arrow up, light grey',
+    shapes: [
+      line(
+        [
+          [0.5, 0.9],
+          [0.5, 0.12],
+        ],
+        '#AEAEAE',
+        0.12,
+      ),
+      line(
+        [
+          [0.18, 0.44],
+          [0.5, 0.12],
+          [0.82, 0.44],
+        ],
+        '#AEAEAE',
+        0.12,
+      ),
+    ],
+  },
+  {
+    file: 'home/delete.png',
+    size: [14, 14],
+    shows: 'clear the history: trash can, grey',
+    shapes: trashCan(GREY),
+  },
+  {
     file: 'NOData/pic-sunglasses.png',
     size: [120, 120],
     shows: 'sunglasses, light grey line drawing',

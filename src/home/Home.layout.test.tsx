@@ -332,7 +332,12 @@ describe('the sections’ taps', () => {
     fireEvent.press(screen.getByTestId('class-icon-0'));
     await settle(5);
     expect(top().name).toBe('ProductListView');
-    expect(top().params).toEqual({ titleName: '时令水果', data: categories[1], first_data: categories });
+    // The list marks its selection in the records it was handed.
+    expect(top().params).toMatchObject({
+      titleName: '时令水果',
+      data: categories[1],
+      first_data: categories,
+    });
     back();
 
     fireEvent.press(screen.getByTestId('activity-0-header'));
