@@ -12,7 +12,6 @@ import { MyImage } from '../core/widgets/MyImage';
 import { isIOS } from '../platform/os';
 import { PhotoLibrary } from '../platform/photoLibrary';
 import { ViewCapture } from '../platform/viewCapture';
-import { productPictures } from './pictures';
 import {
   POSTER_PAGE,
   SAVED,
@@ -21,6 +20,13 @@ import {
   posterCapture,
   readPosterParams,
 } from './posterRules';
+
+// Its own pictures: the poster is a bundle of its own in the browser and shares no module with the product page.
+const PICTURES = {
+  corner: require('../UI/assets/production/post_3.png'),
+  bottom: require('../UI/assets/production/PostBottom.png'),
+  placeholder: require('../UI/assets/production/productImage_2.png'),
+};
 
 /** A share poster of one product, with the code that opens its page; saved to the album on request. */
 export function ProductPost() {
@@ -79,12 +85,12 @@ export function ProductPost() {
       <NavigationBar {...STANDARD_BAR} title="海报推广" />
       <ScrollView contentContainerStyle={styles.content}>
         <View ref={card} collapsable={false} style={[styles.card, { width: cardWidth }]} testID="poster-card">
-          <Image source={productPictures.postCorner} style={styles.corner} testID="poster-corner" />
+          <Image source={PICTURES.corner} style={styles.corner} testID="poster-corner" />
           <View style={{ marginTop: fit(40) }}>
             {imageUrl ? (
               <MyImage
                 uri={imageUrl}
-                source={productPictures.placeholder}
+                source={PICTURES.placeholder}
                 style={{ width: pictureSide, height: pictureSide }}
                 testID="poster-picture"
               />
@@ -93,7 +99,7 @@ export function ProductPost() {
             )}
           </View>
           <ImageBackground
-            source={productPictures.postBottom}
+            source={PICTURES.bottom}
             resizeMode="stretch"
             style={[styles.bottom, { width: cardWidth }]}
             imageStyle={styles.bottomPicture}

@@ -19,6 +19,4 @@ export const productPictures = {
   backTop: require('../UI/assets/common/backTop.png'),
   fast: require('../UI/assets/home/icon-fast.png'),
   noData: require('../UI/assets/NOData/nodata.png'),
-  postCorner: require('../UI/assets/production/post_3.png'),
-  postBottom: require('../UI/assets/production/PostBottom.png'),
 };

@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 
-/** In the browser each of these screens is a bundle of its own, fetched when the screen first opens. */
+/** In the browser these screens come with bundles of their own, fetched when one of them first opens. */
 function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   const Lazy = React.lazy(() => load().then((Screen) => ({ default: Screen })));
   return function Page() {
@@ -9,8 +9,9 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
 }
 
 export const favouriteScreens = {
-  Collection: lazyScreen(() => import('./Collection').then((m) => m.Collection)),
+  Collection: lazyScreen(() => import('./productPages').then((m) => m.Collection)),
   // The capture (html2canvas) and the download come with the poster only.
   ProductPost: lazyScreen(() => import('./ProductPost').then((m) => m.ProductPost)),
-  Method: lazyScreen(() => import('./Method').then((m) => m.Method)),
+  // One bundle with the product page, whose strips, swiper and pictures it draws with.
+  Method: lazyScreen(() => import('./productPages').then((m) => m.Method)),
 };
