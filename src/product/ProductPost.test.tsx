@@ -93,7 +93,7 @@ it.each([
   await save();
   expect(viewCaptureStandIn.calls).toEqual([{ op: 'capture', arg: options }]);
   expect(photoLibraryStandIn.calls).toEqual([
-    { op: 'savePicture', arg: { uri: 'file:///tmp/poster.jpg', fileName: 'poster-1001.jpg' } },
+    { op: 'savePicture', arg: { uri: 'file:///tmp/poster.jpg', fileName: `poster-1001.${options.format}` } },
   ]);
   expect(Toast.current()).toBe('保存成功');
   await save();

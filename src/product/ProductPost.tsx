@@ -57,9 +57,9 @@ export function ProductPost() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const saveImg = async (uri: string) => {
+  const saveImg = async (uri: string, extension: string) => {
     try {
-      await PhotoLibrary.savePicture({ uri, fileName: `poster-${String(productId ?? '')}.jpg` });
+      await PhotoLibrary.savePicture({ uri, fileName: `poster-${String(productId ?? '')}.${extension}` });
       Toast.show(SAVED);
     } catch {
       Toast.show(SAVE_FAILED, SAVE_FAILED_MS);
@@ -68,13 +68,14 @@ export function ProductPost() {
 
   // Every tap captures the card as it is drawn now and saves one more picture.
   const _takePhoto = async () => {
+    const options = posterCapture(isIOS());
     let uri: string;
     try {
-      uri = await ViewCapture.capture(card, posterCapture(isIOS()));
+      uri = await ViewCapture.capture(card, options);
     } catch {
       return; // a failed capture shows nothing
     }
-    await saveImg(uri);
+    await saveImg(uri, options.format);
   };
 
   const { width } = Dimensions.get('window');
