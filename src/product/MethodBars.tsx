@@ -94,13 +94,11 @@ export const MethodTitleBar = memo(function MethodTitleBar({
             </Pressable>,
           ]}
           title={
-            <Animated.Text
-              numberOfLines={1}
-              style={[styles.title, { opacity: fade.opacity }]}
-              testID="method-bar-title"
-            >
-              {title}
-            </Animated.Text>
+            <Animated.View style={{ opacity: fade.opacity }} testID="method-bar-title">
+              <Text numberOfLines={1} style={styles.title}>
+                {title}
+              </Text>
+            </Animated.View>
           }
         />
       </Animated.View>
