@@ -2028,6 +2028,49 @@ const ICONS = [
     shapes: noCoupon(GREY),
   },
   {
+    file: 'production/post_3.png',
+    size: [60, 60],
+    shows: 'poster corner: gold triangle in the top left corner with a white leaf',
+    shapes: [
+      poly(
+        [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+        ],
+        GOLD_GRADIENT,
+      ),
+      poly(
+        [
+          [0.14, 0.42],
+          [0.2, 0.24],
+          [0.42, 0.14],
+          [0.36, 0.32],
+        ],
+        WHITE,
+      ),
+      line(
+        [
+          [0.12, 0.46],
+          [0.34, 0.24],
+        ],
+        GOLD,
+        0.03,
+      ),
+    ],
+  },
+  {
+    file: 'production/PostBottom.png',
+    size: [345, 170],
+    shows: 'poster bottom panel: pale gold ground, a white curve along the top, rounded lower corners',
+    shapes: [
+      fillRect(0, 0, 1, 1, [0, 0, 0.06, 0.06], gradient('#FFF6D8', '#FFE7A3', [0, 0, 0, 1])),
+      poly(arc(0.5, 0, 0.52, 0.1, 0, 180, 24), '#FFFFFF'),
+      fillCircle(0.93, 0.82, 0.1, '#FFDD7A'),
+      fillCircle(0.06, 0.9, 0.06, '#FFDD7A'),
+    ],
+  },
+  {
     file: 'NOData/pic-closed-eye.png',
     size: [120, 120],
     shows: 'closed eye, light grey line drawing (a product that no longer exists)',

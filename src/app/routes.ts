@@ -34,6 +34,21 @@ export type RootStackParamList = {
         stocks?: number;
       }
     | undefined;
+  /** The favourites read no parameter. */
+  Collection: undefined;
+  ProductPost:
+    | {
+        /** The product picture; absent: none. */
+        Image?: string;
+        productId?: Id;
+        /** Absent: empty. */
+        ProductName?: string;
+        /** Yuan, without unit; absent: "0". */
+        Price?: string;
+      }
+    | undefined;
+  /** `data`: {title, recipesId} from the product page, the whole favourite record from the favourites. */
+  Method: { data?: { recipesId: Id; title?: string; recipesTitle?: string } & ServerRecord } | undefined;
   SelectAddress: Loc['SelectAddress'];
   BaiduMap: Loc['BaiduMap'];
   Address: Loc['Address'];
@@ -114,9 +129,6 @@ export type RootStackParamList = {
   | 'CouponIdOpenList'
   | 'CouDanList'
   | 'TimeSellList'
-  | 'Collection'
-  | 'ProductPost'
-  | 'Method'
   | 'CarVCF'
   | 'OrderList'
   | 'OrderDetail'
