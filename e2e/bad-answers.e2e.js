@@ -73,6 +73,7 @@ for (const [kind, extra] of [
       await openTab('首页', 'Home');
       await openFromHome('home-scan', 'CameraView');
       await openFromHome('home-address', 'SelectAddress');
+      await openFromHome('home-search-box', 'Search');
 
       // The flash-sale list and an activity page by their addresses: their loads fail too.
       await h.page.goto(`${h.url}/TimeSellList`);

@@ -104,3 +104,41 @@ test('the activity page opened by its address shows its groups, and a group page
     await h.byId('active-ended-0').waitFor({ state: 'attached' });
     assert.deepEqual(h.errors, []);
   }));
+
+test('a second level with chips, another row, a strip tap, and an add that the row shows', () =>
+  h.step('category-list', async () => {
+    await h.hook('reset', { method: 'POST' });
+    await h.loginInBrowser();
+    await h.closePopupAd();
+    await h.page.getByRole('tab', { name: '分类' }).click();
+    await h.byId('screen-Sort').waitFor();
+    await h.byId('sort-first-9').getByText('冷冻速食').click();
+    await h.byId('sort-second-2').getByText('速食米面').click();
+    const list = h.byId('screen-ProductListView');
+    await list.waitFor();
+    const categoryOfLast = async () => {
+      const sent = await h.requests('product/getCategoryProductList');
+      return sent.length > 0 ? Object.fromEntries(sent.at(-1).fields).categoryId : null;
+    };
+    await until(async () => (await categoryOfLast()) === '2002', 'the second-level goods');
+    await list.getByTestId('column-chip-0').getByText('全部').waitFor();
+    await list.getByTestId('product-cell-1043').waitFor();
+
+    await list.getByTestId('column-chip-2').getByText('挂面').click();
+    await until(async () => (await categoryOfLast()) === '200202', 'the chip goods');
+    await list.getByTestId('product-cell-1049').waitFor();
+    assert.equal(await list.getByTestId('product-cell-1043').count(), 0);
+
+    await list.getByTestId('sub-category-1').getByText('速冻面点').click();
+    await until(async () => (await categoryOfLast()) === '2001', 'the other row');
+    await list.getByTestId('product-cell-1040').waitFor();
+    assert.equal(await list.getByTestId('column-chip-0').count(), 0);
+
+    await list.getByTestId('strip-0').click();
+    await until(async () => (await categoryOfLast()) === '11', 'the first level of the strip');
+    const row = list.getByTestId('product-cell-1001');
+    await row.waitFor();
+    await row.getByTestId('cell-add').click();
+    await row.getByTestId('cell-count').getByText('1').waitFor();
+    assert.deepEqual(h.errors, []);
+  }));

@@ -23,6 +23,9 @@ function demoSettings() {
     EXPO_PUBLIC_WECHAT_SHARE_IMAGE: '/static-img/share.png',
     EXPO_PUBLIC_DEFAULT_ACTIVITY_IMAGE: '/static-img/activity.png',
     EXPO_PUBLIC_PLACEHOLDER_PRODUCT_IMAGE: '/static-img/product.png',
+    // The browser's WeChat and Alipay stand-ins answer as installed apps, so every payment road can be tried.
+    EXPO_PUBLIC_WECHAT: 'installed',
+    EXPO_PUBLIC_ALIPAY: 'installed',
   };
 }
 

@@ -1631,6 +1631,66 @@ const ICONS = [
     shapes: magnifier('#999999'),
   },
   {
+    file: 'home/returnIcon.png',
+    size: [22, 17],
+    shows: 'back mark: left chevron, dark',
+    shapes: chevron(DARK),
+  },
+  {
+    file: 'home/downAllow.png',
+    size: [11, 11],
+    shows: 'pull hint: arrow down, light grey',
+    shapes: [
+      line(
+        [
+          [0.5, 0.1],
+          [0.5, 0.88],
+        ],
+        '#AEAEAE',
+        0.12,
+      ),
+      line(
+        [
+          [0.18, 0.56],
+          [0.5, 0.88],
+          [0.82, 0.56],
+        ],
+        '#AEAEAE',
+        0.12,
+      ),
+    ],
+  },
+  {
+    file: 'home/upAllow.png',
+    size: [11, 11],
+    shows: 'pull hint: arrow up, light grey',
+    shapes: [
+      line(
+        [
+          [0.5, 0.9],
+          [0.5, 0.12],
+        ],
+        '#AEAEAE',
+        0.12,
+      ),
+      line(
+        [
+          [0.18, 0.44],
+          [0.5, 0.12],
+          [0.82, 0.44],
+        ],
+        '#AEAEAE',
+        0.12,
+      ),
+    ],
+  },
+  {
+    file: 'home/delete.png',
+    size: [14, 14],
+    shows: 'clear the history: trash can, grey',
+    shapes: trashCan(GREY),
+  },
+  {
     file: 'NOData/pic-sunglasses.png',
     size: [120, 120],
     shows: 'sunglasses, light grey line drawing',
@@ -2013,6 +2073,49 @@ const ICONS = [
     shapes: noCoupon(GREY),
   },
   {
+    file: 'production/post_3.png',
+    size: [60, 60],
+    shows: 'poster corner: gold triangle in the top left corner with a white leaf',
+    shapes: [
+      poly(
+        [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+        ],
+        GOLD_GRADIENT,
+      ),
+      poly(
+        [
+          [0.14, 0.42],
+          [0.2, 0.24],
+          [0.42, 0.14],
+          [0.36, 0.32],
+        ],
+        WHITE,
+      ),
+      line(
+        [
+          [0.12, 0.46],
+          [0.34, 0.24],
+        ],
+        GOLD,
+        0.03,
+      ),
+    ],
+  },
+  {
+    file: 'production/PostBottom.png',
+    size: [345, 170],
+    shows: 'poster bottom panel: pale gold ground, a white curve along the top, rounded lower corners',
+    shapes: [
+      fillRect(0, 0, 1, 1, [0, 0, 0.06, 0.06], gradient('#FFF6D8', '#FFE7A3', [0, 0, 0, 1])),
+      poly(arc(0.5, 0, 0.52, 0.1, 0, 180, 24), '#FFFFFF'),
+      fillCircle(0.93, 0.82, 0.1, '#FFDD7A'),
+      fillCircle(0.06, 0.9, 0.06, '#FFDD7A'),
+    ],
+  },
+  {
     file: 'NOData/pic-closed-eye.png',
     size: [120, 120],
     shows: 'closed eye, light grey line drawing (a product that no longer exists)',
@@ -2060,6 +2163,132 @@ const ICONS = [
     size: [60, 60],
     shows: 'exchange refused: white cross on a red circle',
     shapes: [fillCircle(0.5, 0.5, 0.46, '#F04B4B'), ...thinCross(WHITE, 0.09, 0.34)],
+  },
+  {
+    file: 'pay/icon-balance.png',
+    size: [24, 24],
+    shows: 'balance payment: white yuan sign on a gold circle',
+    shapes: [
+      fillCircle(0.5, 0.5, 0.48, GOLD),
+      line(
+        [
+          [0.33, 0.26],
+          [0.5, 0.48],
+          [0.67, 0.26],
+        ],
+        WHITE,
+        0.08,
+      ),
+      line(
+        [
+          [0.5, 0.48],
+          [0.5, 0.78],
+        ],
+        WHITE,
+        0.08,
+      ),
+      line(
+        [
+          [0.34, 0.52],
+          [0.66, 0.52],
+        ],
+        WHITE,
+        0.07,
+      ),
+      line(
+        [
+          [0.34, 0.65],
+          [0.66, 0.65],
+        ],
+        WHITE,
+        0.07,
+      ),
+    ],
+  },
+  {
+    file: 'pay/icon-wechat.png',
+    size: [24, 24],
+    shows: 'WeChat Pay: two white chat bubbles on a green circle',
+    shapes: [
+      fillCircle(0.5, 0.5, 0.48, '#1AAD19'),
+      fillCircle(0.41, 0.44, 0.2, WHITE),
+      poly(
+        [
+          [0.3, 0.58],
+          [0.27, 0.7],
+          [0.4, 0.62],
+        ],
+        WHITE,
+      ),
+      fillCircle(0.62, 0.58, 0.16, '#1AAD19'),
+      fillCircle(0.62, 0.58, 0.13, WHITE),
+      fillCircle(0.35, 0.41, 0.03, '#1AAD19'),
+      fillCircle(0.47, 0.41, 0.03, '#1AAD19'),
+    ],
+  },
+  {
+    file: 'pay/icon-alipay.png',
+    size: [24, 24],
+    shows: 'Alipay: white wallet card with a wave on a blue rounded square',
+    shapes: [
+      fillRect(0.02, 0.02, 0.96, 0.96, 0.22, '#1677FF'),
+      strokeRect(0.22, 0.3, 0.56, 0.4, 0.08, WHITE, 0.07),
+      line(
+        [
+          [0.3, 0.56],
+          [0.42, 0.46],
+          [0.56, 0.56],
+          [0.7, 0.46],
+        ],
+        WHITE,
+        0.06,
+      ),
+    ],
+  },
+  {
+    file: 'order/pic-finished.png',
+    size: [60, 60],
+    shows: 'paid: white tick on a green circle',
+    shapes: [fillCircle(0.5, 0.5, 0.46, '#3CC46F'), ...tick(WHITE)],
+  },
+  {
+    file: 'order/pic-waitingforpaying.png',
+    size: [60, 60],
+    shows: 'waiting for payment: white clock hands on an orange circle',
+    shapes: [
+      fillCircle(0.5, 0.5, 0.46, '#FF8A00'),
+      ring(0.5, 0.5, 0.3, WHITE, 0.06),
+      line(
+        [
+          [0.5, 0.3],
+          [0.5, 0.5],
+          [0.64, 0.58],
+        ],
+        WHITE,
+        0.06,
+      ),
+    ],
+  },
+  {
+    file: 'other/xianjinquan.png',
+    size: [351, 90],
+    shows: 'invitation banner: gold band with a white coupon ticket at its right',
+    shapes: [
+      fillRect(0, 0, 1, 1, 0.08, GOLD_GRADIENT),
+      fillRect(0.64, 0.2, 0.3, 0.6, 0.04, WHITE),
+      erase(fillCircle(0.64, 0.5, 0.035, WHITE)),
+      erase(fillCircle(0.94, 0.5, 0.035, WHITE)),
+      line(
+        [
+          [0.72, 0.5],
+          [0.86, 0.5],
+        ],
+        GOLD,
+        0.05,
+      ),
+      fillRect(0.06, 0.34, 0.36, 0.1, 0.3, WHITE),
+      fillRect(0.06, 0.56, 0.24, 0.08, 0.3, WHITE),
+    ],
   },
 ];
 

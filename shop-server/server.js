@@ -9,6 +9,7 @@ const { makeContext, Refusal, fail } = require('./lib/context');
 const { createStaticHandler } = require('./lib/static');
 const { pictureFor } = require('./lib/images');
 const { regeo, expressQuery, sameSecret } = require('./lib/outside');
+const { completePayment, walletOf } = require('./lib/orders');
 
 const DEFAULT_MAP_KEY = 'demo-map-key';
 const DEFAULT_EXPRESS_CODE = '5e0b8c2f7a914d36b1c4e9f0a7d23c68';
@@ -216,6 +217,15 @@ function createShopServer(options = {}) {
       return sendJson(res, 200, expressQuery(state, params), base, cors);
     }
 
+    // The payment providers' side: the WeChat and Alipay stand-ins report a completed payment here.
+    if (urlPath === '/provider/pay' && req.method === 'POST') {
+      const body = await readBody(req);
+      const params = new URLSearchParams(body);
+      record(req, urlPath, query, body, [...params]);
+      const done = completePayment(state, params.get('tradeNo') ?? '', now());
+      return sendJson(res, done ? 200 : 404, { ok: done }, base);
+    }
+
     if (testHooks && urlPath.startsWith('/__test/')) return answerTestHook(req, res, urlPath, query, base);
 
     // The web view asks for some pages with a POST, as a phone's would.
@@ -368,6 +378,21 @@ function createShopServer(options = {}) {
         return sendJson(res, 400, { ok: false }, base);
       }
       product.sellPrice = change.sellPrice;
+      return sendJson(res, 200, { ok: true }, base);
+    }
+    // A user's balance: {"uid":10001,"money":150}.
+    if (route === 'POST /__test/wallet') {
+      let change;
+      try {
+        change = JSON.parse((await readBody(req)) || '{}');
+      } catch {
+        change = {};
+      }
+      const user = state.users.get(Number(change.uid));
+      if (!user || !Number.isSafeInteger(change.money) || change.money < 0) {
+        return sendJson(res, 400, { ok: false }, base);
+      }
+      walletOf(state, user).money = change.money;
       return sendJson(res, 200, { ok: true }, base);
     }
     if (route === 'GET /__test/sms') {

@@ -97,6 +97,26 @@ function painter(kind, width, height, hue) {
       return head || body ? ink : ground;
     };
   }
+  if (kind === 'code') {
+    // A code-like grid: three corner squares and modules chosen by the name, dark on white.
+    const cells = 21;
+    const dark = [34, 34, 34];
+    const white = [255, 255, 255];
+    const finder = (cx, cy) => {
+      const d = Math.max(Math.abs(cx - 3), Math.abs(cy - 3));
+      return d === 3 || d <= 1;
+    };
+    return (x, y) => {
+      const cx = Math.floor((x * cells) / width);
+      const cy = Math.floor((y * cells) / height);
+      if (cx < 8 && cy < 8) return cx < 7 && cy < 7 && finder(cx, cy) ? dark : white;
+      if (cx > 12 && cy < 8) return cx > 13 && cy < 7 && finder(cx - 14, cy) ? dark : white;
+      if (cx < 8 && cy > 12) return cx < 7 && cy > 13 && finder(cx, cy - 14) ? dark : white;
+      let h = Math.imul(cx * 31 + cy * 1009 + hue * 7919, 2654435761) >>> 0;
+      h = Math.imul(h ^ (h >>> 15), 2246822519) >>> 0;
+      return (h ^ (h >>> 13)) % 100 < 45 ? dark : white;
+    };
+  }
   if (kind === 'p') {
     return (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 < r * r ? ink : ground);
   }

@@ -86,6 +86,7 @@ function createState(now) {
 
   const flashAnchor = startOfHour(now);
   let nextUid = 10100;
+  let nextOrderId = 600001;
 
   return {
     seededAt: now,
@@ -132,10 +133,15 @@ function createState(now) {
     carts,
     addresses: new Map(Object.entries(f.users.addresses ?? {}).map(([uid, list]) => [Number(uid), list])),
     frequent: new Map(Object.entries(f.users.frequent).map(([uid, list]) => [Number(uid), list])),
+    // Per user: orders, wallet; per trade number: payments the provider side has not reported yet.
+    orders: new Map(),
+    wallets: new Map(),
+    payments: new Map(),
     seq: {
       uid: () => nextUid++,
       line: () => nextLineId++,
       coupon: () => nextCouponId++,
+      order: () => nextOrderId++,
     },
   };
 }

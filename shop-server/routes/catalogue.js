@@ -13,7 +13,8 @@ const {
 // The sort fields of the sort bar: desc 0 overall (catalogue order), 2 sales, 1 price (sort 1 rising, 2 falling).
 function sorted(ctx, views) {
   const desc = ctx.int('desc', { def: 0, min: 0, max: 2 });
-  const sort = ctx.int('sort', { def: 1, min: 1, max: 2 });
+  // The category column sends sort 0 until its bar is first pressed; the direction only counts for the price.
+  const sort = ctx.int('sort', { def: 1, min: 0, max: 2 });
   if (desc === 0) return views;
   const list = [...views];
   if (desc === 2) {
@@ -33,6 +34,20 @@ function findCategory(list, id) {
   return null;
 }
 
+// The ids of a category and of every level below it.
+function idsUnder(category) {
+  const ids = new Set();
+  const walk = (c) => {
+    if (c.categoryId) ids.add(c.categoryId);
+    for (const child of c.mallCategoryChildList ?? []) walk(child);
+  };
+  walk(category);
+  return ids;
+}
+
+// Hot words of the search page; the last one matches nothing, so that an empty result can be seen.
+const HOT_WORDS = ['米粉', '牛肉', '鸡蛋', '榴莲千层'];
+
 function activityOr(ctx) {
   return ctx.state.activities.get(ctx.int('activityId', { min: 1 })) ?? null;
 }
@@ -49,6 +64,31 @@ module.exports = {
     const extras = ctx.int('isHomePage', { def: 0, min: 0, max: 1 }) === 1 ? ctx.state.home : {};
     return ctx.ok(data, extras);
   },
+
+  // A category's goods and those of every level below it; an unknown or missing category is refused.
+  'product/getCategoryProductList': (ctx) => {
+    const found = findCategory(ctx.state.categories, ctx.int('categoryId', { min: 1 }));
+    if (!found) return ctx.fail('分类不存在');
+    const under = idsUnder(found);
+    const name = ctx.text('productName');
+    const ids = [...ctx.state.products.values()]
+      .filter((p) => under.has(p.categoryId) && p.productName.includes(name))
+      .map((p) => p.productId);
+    const opts = { user: ctx.user, now: ctx.now() };
+    return ctx.ok(pageOf(sorted(ctx, productsView(ctx.state, ids, opts)), ctx.page()));
+  },
+
+  // Products whose name holds the text; the empty text finds every product.
+  'product/searchProduct': (ctx) => {
+    const name = ctx.text('productName');
+    const ids = [...ctx.state.products.values()]
+      .filter((p) => p.productName.includes(name))
+      .map((p) => p.productId);
+    const opts = { user: ctx.user, now: ctx.now() };
+    return ctx.ok(pageOf(sorted(ctx, productsView(ctx.state, ids, opts)), ctx.page()));
+  },
+
+  'activity/getHotSearch': (ctx) => ctx.ok(HOT_WORDS.map((searchName) => ({ searchName }))),
 
   'product/getGuessProducts': (ctx) => {
     const ids = pageOf(ctx.state.guessProductIds, ctx.page(10));

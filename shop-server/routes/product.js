@@ -1,7 +1,7 @@
 'use strict';
 
 const { authed, Refusal } = require('../lib/context');
-const { cartOf, detailView, flashOf, lineView } = require('../lib/views');
+const { cartOf, detailView, flashOf, lineView, productView } = require('../lib/views');
 const { refusalToAdd } = require('../lib/cartRules');
 const details = require('../fixtures/details.json');
 
@@ -20,21 +20,49 @@ function detailOf(productId) {
     relations: group
       ? Object.entries(group).map(([id, productLable]) => ({ productId: Number(id), productLable }))
       : [],
-    recipes: own.recipeIds.map((id) => recipes.get(id)).filter(Boolean),
+    recipes: own.recipeIds
+      .map((id) => recipes.get(id))
+      .filter(Boolean)
+      .map((r) => ({ recipesId: r.recipesId, recipesTitle: r.recipesTitle, mainGraph: r.mainGraph })),
   };
 }
 
-// Favourites per user: "kind:id" keys (1 a product, 4 a recipe).
+// Favourites per user: "kind:id" keys (1 a product, 4 a recipe), in the order they were added; the demo
+// user starts with a few.
 function favouritesOf(state, user) {
   state.favourites ??= new Map();
-  if (!state.favourites.has(user.uid)) state.favourites.set(user.uid, new Set());
+  if (!state.favourites.has(user.uid))
+    state.favourites.set(user.uid, new Set(details.favourites[String(user.uid)] ?? []));
   return state.favourites.get(user.uid);
+}
+
+const hasFavourite = (ctx, kind, id) =>
+  Boolean(ctx.user) && favouritesOf(ctx.state, ctx.user).has(`${kind}:${id}`);
+
+// A recipe as a favourites row carries it.
+const recipeRow = (r) => ({
+  recipesId: r.recipesId,
+  recipesTitle: r.recipesTitle,
+  difficulty: r.difficulty,
+  time: r.time,
+  recipesSummary: r.recipesSummary ?? '',
+  mainGraph: r.mainGraph,
+});
+
+// The products of a recipe's list as the lists carry them, for the asking user; a list the recipe lacks is absent.
+function productsOf(ctx, ids) {
+  if (!Array.isArray(ids)) return undefined;
+  const now = ctx.now();
+  return ids
+    .map((id) => ctx.state.products.get(id))
+    .filter(Boolean)
+    .map((p) => productView(ctx.state, p, { user: ctx.user, now }));
 }
 
 // An id or a code naming no product ("null" included) answers without data.
 function answerDetail(ctx, product) {
   if (!product) return { status: 1, descript: '商品不存在' };
-  const haveFavorite = ctx.user ? favouritesOf(ctx.state, ctx.user).has(`1:${product.productId}`) : false;
+  const haveFavorite = hasFavourite(ctx, 1, product.productId);
   return ctx.ok(
     detailView(ctx.state, product, {
       user: ctx.user,
@@ -88,6 +116,51 @@ module.exports = {
     favourites.add(key);
     return ctx.ok(null, { descript: '收藏成功' });
   }),
+
+  // The user's favourites of one kind, whole: type 0 products, type 1 recipes; newest first.
+  'product/getCollection': authed((ctx) => {
+    const type = ctx.int('type');
+    if (type !== 0 && type !== 1) return ctx.fail('参数type不正确');
+    const kind = type === 0 ? 1 : 4;
+    const ids = [...favouritesOf(ctx.state, ctx.user)]
+      .filter((key) => key.startsWith(`${kind}:`))
+      .map((key) => Number(key.slice(2)))
+      .reverse();
+    if (type === 1)
+      return ctx.ok(
+        ids
+          .map((id) => recipes.get(id))
+          .filter(Boolean)
+          .map(recipeRow),
+      );
+    return ctx.ok(productsOf(ctx, ids));
+  }),
+
+  // One recipe in full, with the goods to buy for it and the asking user's favourite flag.
+  'product/getRecipesDetail': (ctx) => {
+    const raw = ctx.text('recipesId').trim();
+    const recipe = ID.test(raw) ? recipes.get(Number(raw)) : undefined;
+    if (!recipe) return ctx.fail('菜谱不存在');
+    const { recommendIds, optionalIds, ...own } = recipe;
+    const record = {
+      ...own,
+      haveFavorite: hasFavourite(ctx, 4, recipe.recipesId) ? 1 : 0,
+      recommendList: productsOf(ctx, recommendIds),
+      optionalList: productsOf(ctx, optionalIds),
+    };
+    if (record.optionalList === undefined) delete record.optionalList;
+    if (record.recommendList === undefined) delete record.recommendList;
+    return ctx.ok(record);
+  },
+
+  // The picture of the mini-program code that opens the given page for one product.
+  'product/getProductAPPCode': (ctx) => {
+    const raw = ctx.text('productId').trim();
+    const page = ctx.text('path').trim();
+    if (!ID.test(raw) || !ctx.state.products.has(Number(raw))) return ctx.fail('商品不存在');
+    if (!/^pages\/[A-Za-z0-9/_-]+$/.test(page)) return ctx.fail('参数path不正确');
+    return ctx.ok({ appCodeAddress: `/static-img/code-${Number(raw)}.png` });
+  },
 
   // The share card's picture: drawn per product code and prices, as the shop's picture service would.
   'product/getShareImg': (ctx) => {

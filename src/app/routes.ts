@@ -34,6 +34,21 @@ export type RootStackParamList = {
         stocks?: number;
       }
     | undefined;
+  /** The favourites read no parameter. */
+  Collection: undefined;
+  ProductPost:
+    | {
+        /** The product picture; absent: none. */
+        Image?: string;
+        productId?: Id;
+        /** Absent: empty. */
+        ProductName?: string;
+        /** Yuan, without unit; absent: "0". */
+        Price?: string;
+      }
+    | undefined;
+  /** `data`: {title, recipesId} from the product page, the whole favourite record from the favourites. */
+  Method: { data?: { recipesId: Id; title?: string; recipesTitle?: string } & ServerRecord } | undefined;
   SelectAddress: Loc['SelectAddress'];
   BaiduMap: Loc['BaiduMap'];
   Address: Loc['Address'];
@@ -78,6 +93,29 @@ export type RootStackParamList = {
   Integral: { integral?: IntegralSummary } | undefined;
   IntergalAgrment: { intrgralRule?: string } | undefined;
   IntegralCenter: { integral?: IntegralSummary } | undefined;
+  ChangePayPassword: { callback?: (text: string) => void } | undefined;
+  ChangePayPassword_2:
+    | { cancel?: boolean; callCancel?: (shown: false) => void; callBackSucceess?: (text: string) => void }
+    | undefined;
+  PayViewVC:
+    | {
+        /** fen */
+        price?: number;
+        vipRecharge?: number | null;
+        /** A recharge option's or package's id, or the chosen gift-card denomination. */
+        id?: Id | ServerRecord | null;
+        callBack?: (result: string) => void;
+      }
+    | undefined;
+  PayDone:
+    | {
+        payState?: unknown;
+        orderId?: unknown;
+        /** Whole seconds left to pay. */
+        sumbTime?: unknown;
+        callBack?: (orderId: unknown, order: ServerRecord | undefined) => void;
+      }
+    | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -99,14 +137,7 @@ export type RootStackParamList = {
   | 'CouponIdOpenList'
   | 'CouDanList'
   | 'TimeSellList'
-  | 'Collection'
-  | 'ProductPost'
-  | 'Method'
   | 'CarVCF'
-  | 'ChangePayPassword'
-  | 'ChangePayPassword_2'
-  | 'PayViewVC'
-  | 'PayDone'
   | 'OrderList'
   | 'OrderDetail'
   | 'CancelOrder'

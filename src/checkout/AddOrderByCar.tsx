@@ -6,11 +6,11 @@ import type { StackScreenProps } from '../app/routes';
 import type { OrderCarItem } from '../cart/types';
 import type { ServerRecord } from '../core/records';
 import { Alert } from '../core/Alert';
-import { Events, RELOAD_CAR, RELOAD_HOME } from '../core/events';
+import { Events, RELOAD_CAR, RELOAD_HOME, RELOAD_ORDER } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { LocationTools } from '../core/LocationTools';
 import { NavigationBar } from '../core/NavigationBar';
-import { open } from '../core/navigation';
+import { open, push } from '../core/navigation';
 import { Num2Str } from '../core/Num2Str';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -25,6 +25,8 @@ import { OrderAddressCell } from './OrderAddressCell';
 import { OrderRemarkView } from './OrderRemarkView';
 import {
   firstPicture,
+  freightCouponSent,
+  isChosen,
   payable,
   payableText,
   placeholderSlot,
@@ -33,7 +35,8 @@ import {
   sumCount,
 } from './orderRules';
 import type { PriceRow } from './orderRules';
-import { submitOrder } from './orderSubmission';
+import { useOrderSubmission } from './orderSubmission';
+import { secondsLeft } from './payRules';
 import { PaymentPage } from './PaymentPage';
 import { PreSaleNoticeModal } from './PreSaleNoticeModal';
 import type { PlanFailure, TimeSlot } from './types';
@@ -64,6 +67,11 @@ export function AddOrderByCar() {
   const [params] = useState(() => route.params ?? {});
   const [payNowBool, setPayNowBool] = useState(() => params.payNowBool !== false);
   const [order, setOrder] = useState<ServerRecord | undefined>(() => params.orderSuccessData);
+  const [orderId, setOrderId] = useState<unknown>(() => params.orderId);
+  const [sumbTime, setSumbTime] = useState(0);
+  const [createOrder, setCreateOrder] = useState(false);
+  const submission = useOrderSubmission();
+  const detailTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [dataArray] = useState<OrderCarItem[]>(() =>
     Array.isArray(params.selectGoods) ? params.selectGoods : [],
   );
@@ -143,6 +151,7 @@ export function AddOrderByCar() {
     if (!payNowBool) pricing.getCouponList();
     return () => {
       mounted.current = false;
+      if (detailTimer.current) clearTimeout(detailTimer.current);
     };
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -277,11 +286,30 @@ export function AddOrderByCar() {
     });
 
   // Once the order exists the screen is its payment page, for good; the refresh and pick-up flag end with it.
-  const enterPayment = (created: ServerRecord) => {
+  const enterPayment = (created: ServerRecord, until: number) => {
     AppGlobals.ISRELOADTIME = false;
     AppGlobals.SELECTGETGOODS = false;
     setOrder(created);
+    setOrderId(created.orderId);
+    setSumbTime(until);
+    setCreateOrder(true);
     setPayNowBool(true);
+  };
+
+  const paidFree = (id: unknown, until: number) => {
+    Events.emit(RELOAD_ORDER, true);
+    if (!mounted.current) return;
+    push(navigation, 'PayDone', { payState: true, orderId: id, sumbTime: secondsLeft(until, Date.now()) });
+  };
+
+  // A zero order the server did not complete stays unpaid: its detail, once the message has been read.
+  const openOrder = (id: unknown) => {
+    if (!mounted.current) return;
+    detailTimer.current = setTimeout(() => {
+      detailTimer.current = null;
+      leave();
+      open(navigation, 'OrderDetail', { orderId: id });
+    }, 2000);
   };
 
   const openGoods = () => open(navigation, 'GoodsList', { goodsArray: dataArray });
@@ -309,8 +337,14 @@ export function AddOrderByCar() {
   if (payNowBool) {
     return (
       <View style={styles.page} testID="screen-AddOrderByCar">
-        <NavigationBar title="结算" />
-        <PaymentPage order={order} />
+        <PaymentPage
+          order={order}
+          orderId={orderId}
+          sumbTime={sumbTime}
+          createOrder={createOrder}
+          callBack={params.callBack}
+          leave={leave}
+        />
       </View>
     );
   }
@@ -506,10 +540,27 @@ export function AddOrderByCar() {
           accessibilityRole="button"
           accessibilityState={{ disabled: amount === null }}
           style={[styles.pay, amount === null && styles.payOff]}
-          // An unknown price submits nothing: the shopper waits for the server's amount.
+          // An unknown price submits nothing: the press asks the server again.
           onPress={() => {
-            if (amount === null) return;
-            submitOrder({ payPrice: amount, selectDate, userMark, pickUp, enterPayment });
+            const goodsCoupon = pricing.state.goods.chosen;
+            submission.press({
+              payPrice: amount,
+              selectDate,
+              userMark,
+              pickUp,
+              lines: dataArray,
+              shownAddressId: addressData.addressId,
+              pickUpPerson,
+              goodsCouponId: isChosen(goodsCoupon) ? goodsCoupon.userCouponId : 0,
+              freightCouponId: freightCouponSent(view)?.userCouponId ?? 0,
+              resendPrice: pricing.resend,
+              chooseAddress: _seleAddress,
+              openRange: () => open(navigation, 'MapRang'),
+              priceChanged: pricing.changStoreId,
+              enterPayment,
+              paidFree,
+              openOrder,
+            });
           }}
         >
           <Text style={styles.payText}>去支付</Text>

@@ -15,3 +15,13 @@ export const CheckoutPictures = {
   location: require('../UI/assets/car/location.png'),
   product: require('../UI/assets/production/productImage_2.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/** The pictures of the payment step and its result. */
+export const PaymentPictures = {
+  balance: require('../UI/assets/pay/icon-balance.png'),
+  wechat: require('../UI/assets/pay/icon-wechat.png'),
+  alipay: require('../UI/assets/pay/icon-alipay.png'),
+  finished: require('../UI/assets/order/pic-finished.png'),
+  waiting: require('../UI/assets/order/pic-waitingforpaying.png'),
+  invite: require('../UI/assets/other/xianjinquan.png'),
+} satisfies Record<string, ImageSourcePropType>;

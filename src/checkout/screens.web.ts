@@ -1,16 +1,15 @@
-import React, { type ComponentType } from 'react';
+import { onDemand } from '../core/onDemand';
 
-/** In the browser each checkout screen is a bundle of its own, fetched when the screen first opens. */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Lazy = React.lazy(() => load().then((Screen) => ({ default: Screen })));
-  return function Page() {
-    return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy));
-  };
-}
+/** In the browser the checkout and payment screens are one bundle, fetched when the first of them opens. */
+const bundle = () => import('./screenBundle');
 
 export const checkoutScreens = {
-  AddOrderByCar: lazyScreen(() => import('./AddOrderByCar').then((m) => m.AddOrderByCar)),
-  GoodsList: lazyScreen(() => import('./GoodsList').then((m) => m.GoodsList)),
-  CouponSelect: lazyScreen(() => import('./CouponSelect').then((m) => m.CouponSelect)),
-  FixNamePhoto: lazyScreen(() => import('./FixNamePhoto').then((m) => m.FixNamePhoto)),
+  AddOrderByCar: onDemand(() => bundle().then((m) => m.AddOrderByCar)),
+  GoodsList: onDemand(() => bundle().then((m) => m.GoodsList)),
+  CouponSelect: onDemand(() => bundle().then((m) => m.CouponSelect)),
+  FixNamePhoto: onDemand(() => bundle().then((m) => m.FixNamePhoto)),
+  ChangePayPassword: onDemand(() => bundle().then((m) => m.ChangePayPassword)),
+  ChangePayPassword_2: onDemand(() => bundle().then((m) => m.ChangePayPassword2Screen)),
+  PayViewVC: onDemand(() => bundle().then((m) => m.PayViewVC)),
+  PayDone: onDemand(() => bundle().then((m) => m.PayDone)),
 };

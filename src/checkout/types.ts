@@ -35,3 +35,68 @@ export interface PreSaleWindow {
   deliveryEndTime: unknown;
   replenishmentTime: unknown;
 }
+
+/** One line of the order request, one per selected cart line in the cart's order; keys in this order. */
+export interface CarListItem {
+  productId: unknown;
+  /** Units bought, gifts not included. */
+  productCount: unknown;
+  /** The order's remark: every line carries the same text. */
+  userMark: string;
+  /** The pre-sale the line belongs to; only when it has one. */
+  advanceSaleId?: unknown;
+  /** Gift units; only when there are some. */
+  giveCount?: unknown;
+  limitCount: unknown;
+  /** Comma-separated pick-up coupons applied to the line; only when there are some. */
+  couponId?: string;
+  /** The cart line. */
+  carId: unknown;
+}
+
+/**
+ * The order's `isExpress`. An address, a store and `USER_DATA_isExpress` use the same field with another
+ * meaning: 0 store delivery, 1 parcel only.
+ */
+export const DeliveryMode = {
+  /** Brought by the store's rider. */
+  RIDER: 0,
+  /** Sent by parcel ("2-4天送达"). */
+  PARCEL: 1,
+  /** Picked up at the store. */
+  PICK_UP: 2,
+} as const;
+export type DeliveryMode = (typeof DeliveryMode)[keyof typeof DeliveryMode];
+
+/** The three payment methods; a host keeps the choice as two flags (balance, Alipay), both false is WeChat Pay. */
+export const PayMethod = {
+  BALANCE: { label: '余额支付', wallet: true, alipay: false, order: 'order/doPay' },
+  WECHAT: {
+    label: '微信支付',
+    wallet: false,
+    alipay: false,
+    order: 'order/doPay',
+    recharge: 'order/doPayRecharge',
+    giftCard: 'giftCard/doPayGiftCard',
+  },
+  ALIPAY: {
+    label: '支付宝支付',
+    wallet: false,
+    alipay: true,
+    order: 'order/doAlIPay',
+    recharge: 'order/doAliPayRecharge',
+    giftCard: 'giftCard/doAliPayGiftCard',
+  },
+} as const;
+export type PayMethodName = keyof typeof PayMethod;
+
+/** What the payment panel for purchases other than goods sells: the `vipRecharge` route parameter, sent as `type`. */
+export const RechargeType = {
+  /** The partner membership. */
+  MEMBERSHIP: 1,
+  /** A balance recharge: a preset option, a typed amount or a package. */
+  RECHARGE: 2,
+  /** Gift cards of one denomination. */
+  GIFT_CARD: 3,
+} as const;
+export type RechargeType = (typeof RechargeType)[keyof typeof RechargeType];

@@ -48,6 +48,8 @@ export interface OrderPricing {
   /** The coupon selection's answer for goods (0) or freight (1). */
   couponChosen(style: 0 | 1, coupon: CouponRecord | '', none: boolean): void;
   changStoreId(): void;
+  /** Sends again the query that has not answered: the coupons, or else the price. */
+  resend(): void;
 }
 
 const provinceName = () => {
@@ -74,6 +76,7 @@ export function useOrderPricing(host: PricingHost): OrderPricing {
   const mounted = useRef(true);
   const seq = useRef({ coupon: 0, price: 0, postal: 0 });
   const alertShown = useRef(false);
+  const couponsLoaded = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -152,6 +155,7 @@ export function useOrderPricing(host: PricingHost): OrderPricing {
       [['productList', JSON.stringify(postageList(latestHost.current.lines))]],
       (res) => {
         if (mine !== seq.current.coupon || !mounted.current) return;
+        couponsLoaded.current = true;
         update(couponsFromReply(res.data));
         getPrice();
       },
@@ -172,5 +176,10 @@ export function useOrderPricing(host: PricingHost): OrderPricing {
     return { known: s.known, priced: s.priced, pickUp, goods: s.goods, freight: s.freight };
   }, []);
 
-  return { state: st.current, view, getCouponList, getPrice, couponChosen, changStoreId };
+  const resend = useCallback(() => {
+    if (!couponsLoaded.current) getCouponList();
+    else getPrice();
+  }, [getCouponList, getPrice]);
+
+  return { state: st.current, view, getCouponList, getPrice, couponChosen, changStoreId, resend };
 }

@@ -1,3 +1,5 @@
+// The secure random source first: forge picks its padding source when its modules load.
+import '../platform/random';
 import forge from 'node-forge/lib/forge';
 import 'node-forge/lib/asn1';
 import 'node-forge/lib/rsa';

@@ -8,6 +8,18 @@ export interface CartCountChange extends ServerRecord {
   productCount: number;
 }
 
+/**
+ * The payload of `LEFTLIST`: the second-level list to show and where to go in it. A first-level record of the
+ * strip serves as one (its `index` set to 0).
+ */
+export interface LeftListWalk {
+  mallCategoryChildList?: ServerRecord[] | null;
+  /** true: one position on; false: one back. */
+  addBool?: boolean;
+  /** 0: to position 0; any other value (the walks send '') steps by `addBool`. */
+  index?: number | string | null;
+}
+
 export const RELOAD_CAR = 'RELOAD_CAR';
 export const RELOAD_CAR_BTN = 'RELOAD_CAR_BTN';
 export const RELOAD_ADDREDUC_LIST_DATA = 'RELOAD_ADDREDUC_LIST_DATA';
@@ -57,8 +69,8 @@ export interface EventPayloads {
   [RELOAD_INTEGRAL]: boolean;
   [RELOAD_HANDDATALIST]: boolean;
   [RELOAD_MYGIFTCARDLIST]: boolean;
-  /** The category list moves to the previous (-1) or next (1) category. */
-  [LEFTLIST]: unknown;
+  /** The category product list's second-level column walks (see `LeftListWalk`). */
+  [LEFTLIST]: LeftListWalk;
   [RELOAD_CAR_F]: boolean;
   [RELOAD_PRICE]: unknown;
   [checkBannerDetail]: unknown;

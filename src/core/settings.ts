@@ -51,8 +51,13 @@ export const settings = {
   serverUrl: withSlash(pick(env.SERVER_URL, `${LOCAL}api/`)),
   testServerUrl: withSlash(pick(env.TEST_SERVER_URL, `${LOCAL}api/`)),
   devServerUrl: withSlash(pick(env.DEV_SERVER_URL, `${LOCAL}api/`)),
-  /** The three access codes of the hidden server switch, comma-separated: production, test, development. */
-  serverSwitchCodes: pick(env.SERVER_SWITCH_CODES, '').split(',').filter(Boolean),
+  /**
+   * The three access codes of the hidden search switch, comma-separated, in this order: the server toggle, the
+   * development server, the user id. Each keeps its place; an empty place is no code.
+   */
+  serverSwitchCodes: pick(env.SERVER_SWITCH_CODES, '')
+    .split(',')
+    .map((code) => code.trim()),
   mapServiceUrl: pick(env.MAP_SERVICE_URL, `${LOCAL}map/v3/geocode/regeo`),
   mapKey: pick(env.MAP_KEY, ''),
   mapCenter: parseCenter(env.MAP_CENTER),

@@ -83,6 +83,7 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(700, 240));
 });
 afterEach(() => {
+  jest.useRealTimers();
   offs.forEach((off) => off());
   fake?.restore();
   setAppOS(null);
@@ -90,6 +91,15 @@ afterEach(() => {
 });
 
 const settle = (times = 20) => act(() => flush(times));
+
+/** The clock stands still unless the test moves it: a slow machine does not make a timer fire early. */
+const pinClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+};
 
 async function start(routes: Record<string, Handler> = {}, stored: Record<string, unknown> = {}) {
   server(routes);
@@ -322,7 +332,12 @@ describe('the sections’ taps', () => {
     fireEvent.press(screen.getByTestId('class-icon-0'));
     await settle(5);
     expect(top().name).toBe('ProductListView');
-    expect(top().params).toEqual({ titleName: '时令水果', data: categories[1], first_data: categories });
+    // The list marks its selection in the records it was handed.
+    expect(top().params).toMatchObject({
+      titleName: '时令水果',
+      data: categories[1],
+      first_data: categories,
+    });
     back();
 
     fireEvent.press(screen.getByTestId('activity-0-header'));
@@ -353,11 +368,11 @@ describe('the sections’ taps', () => {
 
   it('the countdown at zero asks for the periods again and reloads the cart', async () => {
     // The server keeps answering with the same period: its end is told once.
+    pinClock();
     const ending = [period(Date.now() - HOUR, Date.now() + 300)];
     await start({ 'activity/getFlashSales': () => ok(ending) });
     const asked = fake.sent('activity/getFlashSales').length;
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    await settle();
+    await advance(500);
     expect(fake.sent('activity/getFlashSales').length).toBe(asked + 1);
     expect(seen).toContainEqual([RELOAD_CAR, true]);
   });
@@ -437,15 +452,17 @@ describe('the page', () => {
   });
 
   it('a pull lets go at once and reloads the sections a second later', async () => {
+    pinClock();
     await start();
     const list = screen.getByTestId('home-page');
     const asked = () => fake.sent('ad/getAdList').length;
     const before = asked();
     act(() => list.props.refreshControl.props.onRefresh());
     expect(list.props.refreshControl.props.refreshing).toBe(false);
-    await act(() => new Promise((r) => setTimeout(r, 900)));
+    await advance(999);
     expect(asked()).toBe(before);
-    await waitFor(() => expect(asked()).toBe(before + 1), { timeout: 500 });
+    await advance(1);
+    expect(asked()).toBe(before + 1);
     expect(seen).toContainEqual([RELOAD_GUESSPRODUCTS, true]);
   });
 });

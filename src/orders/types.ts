@@ -49,3 +49,86 @@ export function orderCarListItem(
         : null,
   };
 }
+
+/** `orderState`: where an order stands. 33 and 44 are the client's own, derived from `payState`. */
+export const OrderState = {
+  /** The list's query value for every order; never an order's own state. */
+  ALL: -1,
+  WAIT_PAY: 0,
+  PREPARING: 5,
+  DELIVERING: 6,
+  /** A refund application under review; every unknown value is handled like it. */
+  REFUND_REVIEW: 7,
+  COMPLETED: 8,
+  /** Cancelled; refunded when `payState` is 5. */
+  CANCELLED: 9,
+  WAIT_PICK_UP: 10,
+  /** Client, detail only: cancelled (from `payState` 3). */
+  CLIENT_CANCELLED: 33,
+  /** Client: refund under review (from `payState` 4). */
+  CLIENT_REFUND_REVIEW: 44,
+} as const;
+export type OrderState = (typeof OrderState)[keyof typeof OrderState];
+
+/** `payState` as the client reads it; other values change nothing. */
+export const PayState = {
+  /** The detail treats the order as cancelled (33). */
+  CANCELLED: 3,
+  /** List and detail treat the order as under refund review (44). */
+  REFUND_REVIEW: 4,
+  /** With state 9: refunded. */
+  REFUNDED: 5,
+} as const;
+
+/** One order, as `order/getUserOrderList` lists it and `order/getOrderDetail` answers it. Fen and epoch ms. */
+export interface OrderRecord extends ServerRecord {
+  orderId: Id;
+  /** The order number shown to the shopper. */
+  orderCode?: string;
+  orderState: number;
+  payState?: number;
+  /** The order's delivery mode: 0 rider, 1 parcel, 2 pick-up. */
+  isExpress?: number;
+  /** The payment window of an unpaid order ends 600 000 ms later. */
+  createTime?: number;
+  /** Absent or 0 while unpaid. */
+  payTime?: number | null;
+  deliveryStartTime?: number | null;
+  deliveryTime?: number | null;
+  /** Parcels: milliseconds left until receipt is confirmed automatically. */
+  autDeliveryTime?: number | null;
+  /** Pre-sale goods: after this instant the order can no longer be cancelled. */
+  advanceSaleTime?: number | null;
+  userMark?: string;
+  payChannel?: number | string | null;
+  originalPrice?: number;
+  postage?: number;
+  couponAmount?: number;
+  freightRemission?: number;
+  /** The amount payable, or paid. */
+  totalPrice: number;
+  distributorName?: string | null;
+  distributorMobileNo?: string | null;
+  pickedupSn?: string | null;
+  storeName?: string;
+  storeLinkAddress?: string;
+  longitude?: number | string | null;
+  latitude?: number | string | null;
+  customerTel?: string | null;
+  userName?: string;
+  linkMobile?: string;
+  linkAddress?: string;
+  expressCode?: string | null;
+  expressCompanyType?: string | null;
+  productList?: OrderProductItem[];
+  /** Client: set to `totalPrice` just before the record goes to the payment screen. */
+  orderPrice?: number;
+}
+
+/** An order reply's `data` as an order, or null when it is not one. */
+export function orderFromReply(data: unknown): OrderRecord | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const o = data as Partial<OrderRecord>;
+  if (o.orderId === undefined || o.orderId === null) return null;
+  return o as OrderRecord;
+}

@@ -1,5 +1,5 @@
 import { settings } from '../core/settings';
-import { answer, type Scripted, type StandInCall } from './standIn';
+import { answer, reportPayment, type Scripted, type StandInCall } from './standIn';
 
 /** Alipay's answer to one payment; `resultStatus` "9000" is a completed payment, anything else is not. */
 export interface AlipayResult {
@@ -49,6 +49,10 @@ export const alipayStandIn = {
     if (!script.installed) throw new Error('未安装支付宝');
     const out = await answer(script.pay, orderString);
     if (out instanceof Error) throw out;
+    if (out.resultStatus === ALIPAY_PAID) {
+      const order = new URLSearchParams(orderString);
+      await reportPayment(order.get('notify_url'), order.get('out_trade_no'));
+    }
     return out;
   },
 };

@@ -1,5 +1,5 @@
 import { settings } from '../core/settings';
-import { answer, type Scripted, type StandInCall } from './standIn';
+import { answer, reportPayment, type Scripted, type StandInCall } from './standIn';
 
 /** Where a share lands: a chat, or the user's Moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -162,7 +162,10 @@ export const wechatStandIn = {
   shareMiniProgram: (card: MiniProgramCard) => run('shareMiniProgram', script.shareMiniProgram, card),
   shareImage: (req: WeChatImageShare) => run('shareImage', script.shareImage, req),
   openMiniProgram: (req: WeChatOpenMiniRequest) => run('openMiniProgram', script.openMiniProgram, req),
-  pay: (req: WeChatPayRequest) => run('pay', script.pay, req),
+  async pay(req: WeChatPayRequest): Promise<void> {
+    await run('pay', script.pay, req);
+    await reportPayment(req.notifyUrl, req.tradeNo);
+  },
 };
 
 /** The binding the app calls. */

@@ -16,4 +16,7 @@ export const productPictures = {
   cellCart: require('../UI/assets/car/cellCar.png'),
   cellCartGrey: require('../UI/assets/car/noAdd.png'),
   notFound: require('../UI/assets/NOData/pic-closed-eye.png'),
+  backTop: require('../UI/assets/common/backTop.png'),
+  fast: require('../UI/assets/home/icon-fast.png'),
+  noData: require('../UI/assets/NOData/nodata.png'),
 };

@@ -1,10 +1,8 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
 import { ProductDetailPage } from './ProductDetailPage';
+import { favouriteScreens } from './screens';
 
-/** The product detail screens; each stands in until its own screen is built. */
+/** The product detail screens. */
 export const placeholderScreens = {
   ProductDetailVC: ProductDetailPage,
-  Collection: PlaceholderScreen,
-  ProductPost: PlaceholderScreen,
-  Method: PlaceholderScreen,
+  ...favouriteScreens,
 };

@@ -21,11 +21,66 @@ export interface ProductRelation extends ServerRecord {
   showTitle?: string;
 }
 
+/** The type sent to the favourites list: product favourites or recipe favourites. */
+export const CollectionListType = { PRODUCT: 0, RECIPE: 1 } as const;
+export type CollectionListType = (typeof CollectionListType)[keyof typeof CollectionListType];
+
 /** A recipe that uses the product, as the detail reply lists it. */
 export interface RecipeSummary extends ServerRecord {
   recipesId: Id;
   recipesTitle?: string;
   mainGraph?: string;
+}
+
+/** A recipe's difficulty: 1 "中等", 2 "高难度", anything else (absent too) "简单". */
+export const RecipeDifficulty = { EASY: 0, MEDIUM: 1, HARD: 2 } as const;
+export type RecipeDifficulty = (typeof RecipeDifficulty)[keyof typeof RecipeDifficulty];
+
+export function difficultyText(difficulty: unknown): string {
+  const d = Number(difficulty);
+  if (d === RecipeDifficulty.MEDIUM) return '中等';
+  if (d === RecipeDifficulty.HARD) return '高难度';
+  return '简单';
+}
+
+/** One ingredient: the amount is a text shown as it comes ("300g", "少许"). */
+export interface RecipeIngredient extends ServerRecord {
+  name?: string;
+  num?: string;
+}
+
+export interface RecipeStep extends ServerRecord {
+  text?: string;
+  /** Picture addresses, possibly none. */
+  imgs?: string[] | null;
+}
+
+/**
+ * A recipe: the detail reply in full, or a favourites row (which carries `mainGraph` and the summary fields
+ * only). Minutes for `time`.
+ */
+export interface RecipeRecord extends RecipeSummary {
+  difficulty?: number | null;
+  time?: number | null;
+  recipesSummary?: string | null;
+  /** Picture addresses joined by commas; the first is also the share picture. */
+  images?: string | null;
+  /** 1: among the user's favourites. */
+  haveFavorite?: number | null;
+  foodJsons?: RecipeIngredient[] | null;
+  stepJsons?: RecipeStep[] | null;
+  recommendList?: ProductRecord[] | null;
+  optionalList?: ProductRecord[] | null;
+}
+
+const isId = (id: unknown): id is Id =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+
+/** A recipe record, or null for anything that is not one (no record, a list, a text, no id). */
+export function readRecipe(data: unknown): RecipeRecord | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const record = data as RecipeRecord;
+  return isId(record.recipesId) ? record : null;
 }
 
 /** A product as the product page reads it: the list fields and the detail fields. Money in fen, instants in ms. */

@@ -1,24 +1,17 @@
-import React, { type ComponentType } from 'react';
+import { onDemand } from '../core/onDemand';
 
 /**
- * In the browser the coupon and points screens are one bundle of their own, fetched when the first of them
- * opens: one bundle, so that what they share stays out of the bundle loaded at start.
+ * In the browser the coupon and points screens are one bundle, fetched when the first of them opens: one bundle,
+ * so that what they share stays out of the bundle loaded at start.
  */
-const all = () => import('./allScreens');
-
-function lazyScreen(pick: (m: Awaited<ReturnType<typeof all>>) => ComponentType): ComponentType {
-  const Lazy = React.lazy(() => all().then((m) => ({ default: pick(m) })));
-  return function Page() {
-    return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy));
-  };
-}
+const bundle = () => import('./allScreens');
 
 export const rewardsScreens = {
-  Coupon: lazyScreen((m) => m.Coupon),
-  UseCoupon: lazyScreen((m) => m.UseCoupon),
-  PresentCoupList: lazyScreen((m) => m.PresentCoupList),
-  WelfareCoup: lazyScreen((m) => m.WelfareCoup),
-  Integral: lazyScreen((m) => m.Integral),
-  IntergalAgrment: lazyScreen((m) => m.IntergalAgrment),
-  IntegralCenter: lazyScreen((m) => m.IntegralCenter),
+  Coupon: onDemand(() => bundle().then((m) => m.Coupon)),
+  UseCoupon: onDemand(() => bundle().then((m) => m.UseCoupon)),
+  PresentCoupList: onDemand(() => bundle().then((m) => m.PresentCoupList)),
+  WelfareCoup: onDemand(() => bundle().then((m) => m.WelfareCoup)),
+  Integral: onDemand(() => bundle().then((m) => m.Integral)),
+  IntergalAgrment: onDemand(() => bundle().then((m) => m.IntergalAgrment)),
+  IntegralCenter: onDemand(() => bundle().then((m) => m.IntegralCenter)),
 };

@@ -96,3 +96,17 @@ export interface IntegralExchangeList extends ServerRecord {
   integralRule?: string;
   couponResponseList?: IntegralCouponOffer[];
 }
+
+/** One face value of a gift card on sale; the buyer's screen writes `count` and `cardId` into the chosen one. */
+export interface GiftCardDenomination extends ServerRecord {
+  /** Face value of one card, fen. */
+  denomination: number;
+  /** Selling price of one card, fen. */
+  price: number;
+  /** Client: the chosen element. */
+  isleftSeled?: boolean;
+  /** Client: the number of cards bought. */
+  count?: number;
+  /** Client: the gift card kind. */
+  cardId?: Id;
+}

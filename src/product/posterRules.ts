@@ -1,0 +1,39 @@
+import type { Id } from '../core/records';
+
+/** The mini-program page the poster's code opens. */
+export const POSTER_PAGE = 'pages/product/productDetail/productDetail';
+
+export interface PosterParams {
+  imageUrl: string;
+  productId: Id | null;
+  productName: string;
+  price: string;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The route's parameters: no name reads as empty, no price as "0". */
+export function readPosterParams(params: unknown): PosterParams {
+  const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+  const id = p.productId;
+  return {
+    imageUrl: text(p.Image),
+    productId:
+      typeof id === 'number' && Number.isFinite(id)
+        ? id
+        : typeof id === 'string' && id.trim() !== ''
+          ? id.trim()
+          : null,
+    productName: text(p.ProductName),
+    price: text(p.Price) || '0',
+  };
+}
+
+/** The capture: JPG at 0.9 on Android, PNG at full quality on iOS. */
+export function posterCapture(ios: boolean): { format: 'jpg' | 'png'; quality: number } {
+  return ios ? { format: 'png', quality: 1 } : { format: 'jpg', quality: 0.9 };
+}
+
+export const SAVED = '保存成功';
+export const SAVE_FAILED = '保存失败！请在设置中查看照片允许访问权限';
+export const SAVE_FAILED_MS = 1000;
