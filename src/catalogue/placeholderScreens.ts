@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '../core/PlaceholderScreen';
 import { Active } from './Active';
 import { ActiveList } from './ActiveList';
+import { offerScreens } from './offerScreens';
 import { Sort } from './Sort';
 import { TimeSellList } from './TimeSellList';
 
@@ -9,12 +10,12 @@ export const placeholderScreens = {
   Sort,
   ProductListView: PlaceholderScreen,
   NoLifeProductList: PlaceholderScreen,
-  CameraView: PlaceholderScreen,
+  CameraView: offerScreens.CameraView,
   Search: PlaceholderScreen,
   SearchProductList: PlaceholderScreen,
   Active,
   ActiveList,
-  CouponIdOpenList: PlaceholderScreen,
-  CouDanList: PlaceholderScreen,
+  CouponIdOpenList: offerScreens.CouponIdOpenList,
+  CouDanList: offerScreens.CouDanList,
   TimeSellList,
 };
