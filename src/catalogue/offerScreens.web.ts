@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 
-/** In the browser each of these screens is a bundle of its own; the scanner's carries the camera and its reader. */
+/** In the browser the scanner is a bundle of its own (with the camera), and so are the two lists together. */
 function onDemand(load: () => Promise<ComponentType>): ComponentType {
   const Lazy = React.lazy(() => load().then((Screen) => ({ default: Screen })));
   return function Screen() {
@@ -10,6 +10,6 @@ function onDemand(load: () => Promise<ComponentType>): ComponentType {
 
 export const offerScreens = {
   CameraView: onDemand(() => import('./CameraView').then((m) => m.CameraView)),
-  CouponIdOpenList: onDemand(() => import('./CouponIdOpenList').then((m) => m.CouponIdOpenList)),
-  CouDanList: onDemand(() => import('./CouDanList').then((m) => m.CouDanList)),
+  CouponIdOpenList: onDemand(() => import('./offerLists').then((m) => m.CouponIdOpenList)),
+  CouDanList: onDemand(() => import('./offerLists').then((m) => m.CouDanList)),
 };
