@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
@@ -8,8 +8,10 @@ import { AppGlobals } from '../core/globals';
 import { useInFlight } from '../core/inFlight';
 import { NavigationBar } from '../core/NavigationBar';
 import { NET } from '../core/NET';
+import type { UserRecord } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
+import { Storage } from '../core/Storage';
 import { Toast } from '../core/Toast';
 import { CountDownView } from '../core/widgets/CountDownView';
 import { MyButtom } from '../core/widgets/MyButtom';
@@ -44,7 +46,23 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 /** Sets a new login password for the logged-in phone, confirmed by an SMS code. */
 export function ChangePass() {
   const navigation = useNavigation<StackScreenProps<'ChangePass'>['navigation']>();
-  const [phone] = useState(() => String(AppGlobals.USER_DATA_mobileNo ?? ''));
+  const [phone, setPhone] = useState(() => String(AppGlobals.USER_DATA_mobileNo ?? ''));
+  // Opened by its address at a start, the screen may come before the stored login was read: it reads it itself.
+  useEffect(() => {
+    if (phone !== '') return undefined;
+    let mounted = true;
+    Storage.get<UserRecord>('userData')
+      .then((stored) => {
+        const mobile = stored && typeof stored === 'object' ? stored.mobileNO : undefined;
+        if (mounted && typeof mobile === 'string' && mobile !== '') setPhone(mobile);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+    // Only the phone of the screen's creation decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // "0": an untouched code field counts as too short.
   const [code, setCode] = useState('0');
   const [pwd, setPwd] = useState('');
