@@ -118,7 +118,7 @@ export function CouDanList() {
         }
         onEndReached={list.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={NoProducts}
+        ListEmptyComponent={list.answered ? NoProducts : null}
       />
       <CarBtn callBack={handlers.openCart} />
     </View>

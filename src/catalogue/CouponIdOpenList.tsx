@@ -75,7 +75,7 @@ export function CouponIdOpenList() {
         }
         onEndReached={list.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={NoProducts}
+        ListEmptyComponent={list.answered ? NoProducts : null}
       />
       <CarBtn callBack={handlers.openCart} />
     </View>

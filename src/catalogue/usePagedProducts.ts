@@ -23,6 +23,8 @@ export function usePagedProducts(path: string, fields: PageFields) {
   const [rows, setRows] = useState<ProductRecord[]>([]);
   const [, setVersion] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  /** A first page has come: only then does an empty list say there is nothing. */
+  const [answered, setAnswered] = useState(false);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const latestFields = useRef(fields);
@@ -60,7 +62,10 @@ export function usePagedProducts(path: string, fields: PageFields) {
           const data = res.data;
           if (data !== null && data !== undefined && !Array.isArray(data)) return;
           const list = (data ?? []) as ProductRecord[];
-          if (pageIndex === 1) setRows(list);
+          if (pageIndex === 1) {
+            setRows(list);
+            setAnswered(true);
+          }
           else if (list.length > 0) setRows((shown) => [...shown, ...list]);
           if (list.length === PAGE_SIZE) endedOrLoading.current = false;
         },
@@ -112,5 +117,5 @@ export function usePagedProducts(path: string, fields: PageFields) {
     setVersion((v) => v + 1);
   });
 
-  return { rows, refreshing, onPull, onEndReached, onSort };
+  return { rows, answered, refreshing, onPull, onEndReached, onSort };
 }
