@@ -65,8 +65,7 @@ export function usePagedProducts(path: string, fields: PageFields) {
           if (pageIndex === 1) {
             setRows(list);
             setAnswered(true);
-          }
-          else if (list.length > 0) setRows((shown) => [...shown, ...list]);
+          } else if (list.length > 0) setRows((shown) => [...shown, ...list]);
           if (list.length === PAGE_SIZE) endedOrLoading.current = false;
         },
       );
