@@ -310,18 +310,22 @@ describe('"去使用"', () => {
     await openScreen('Coupon', undefined, () => {
       AppGlobals.USER_DATA_isExpress = isExpress;
     });
+    // Home asks the month's free goods of its own at start: only what the press sends counts.
+    const asked = () => fake.sent('activity/getExchangeActivities').length;
+    const before = asked();
     act(() => fireEvent.press(screen.getByTestId('coupon-use-5')));
     await settle();
     if (target === null) {
       expect(alert).toHaveBeenCalledWith('提示', PARCEL_ONLY_NOTICE, [{ text: '知道了' }]);
-      expect(fake.sent('activity/getExchangeActivities')).toHaveLength(0);
+      expect(asked()).toBe(before);
       expect(stackNames().at(-1)).toBe('Coupon');
       return;
     }
     expect(stackNames().at(-1)).toBe(target);
     const params = navRef.getCurrentRoute()!.params;
     if (target === 'PackageVC') {
-      expect(own(fake.sent('activity/getExchangeActivities')[0])).toEqual([['isExpress', '0']]);
+      expect(asked()).toBe(before + 1);
+      expect(own(fake.sent('activity/getExchangeActivities').at(-1))).toEqual([['isExpress', '0']]);
       expect(params).toEqual({ data: activities });
     } else {
       expect(params).toEqual({ CouponData: mine });
