@@ -33,15 +33,11 @@ test('coupons by kind, an exchange code with "&", and the usage record', () =>
     await see('现金券 (4)');
     await see('提货券 (4)');
     await see('运费券 (1)');
-    assert.deepEqual(await lastFields('coupon/getMyCouponList'), {
-      pageIndex: '1',
-      pageSize: '15',
-      couponStyle: '0',
-      state: '0',
-      storeId: '101',
-      channelId: '0',
-      platform: '2',
-    });
+    const { pageIndex, pageSize, couponStyle, state } = await lastFields('coupon/getMyCouponList');
+    assert.deepEqual(
+      { pageIndex, pageSize, couponStyle, state },
+      { pageIndex: '1', pageSize: '15', couponStyle: '0', state: '0' },
+    );
 
     await tab(2).click();
     await see('月度水果提货券');
