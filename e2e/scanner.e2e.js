@@ -11,9 +11,6 @@ const { writeBarcodeY4m } = require('./barcodeVideo');
 // 胡萝卜 (1004), one of the demo codes with a valid check digit.
 const CODE = '6900000001004';
 const VIDEO = path.join(os.tmpdir(), `jorvane-scan-${process.pid}.y4m`);
-// The product page's server path comes with the product page; without it the scanner is tested up to its
-// request (an unknown path fails like an unknown code).
-const PRODUCT_PATH_SERVED = fs.existsSync(path.join(__dirname, '..', 'shop-server', 'routes', 'product.js'));
 
 let h;
 before(async () => {
@@ -64,15 +61,12 @@ test('Home\'s "扫一扫" opens the scanner, which reads the code once and opens
     // The reader's wasm came from the app's own address.
     assert.ok(wasm.length > 0 && wasm.every((u) => u.startsWith(h.url)), JSON.stringify(wasm));
 
-    if (PRODUCT_PATH_SERVED) {
-      await h.byId('screen-ProductDetailVC').waitFor();
-      assert.deepEqual(new URL(h.page.url()).searchParams.get('barCode'), CODE);
-      await new Promise((r) => setTimeout(r, 3000));
-      assert.equal((await lookups()).length, 1);
-    } else {
-      // An unknown path re-arms the reader; the same code then waits 3000 ms before it is asked again.
-      await new Promise((r) => setTimeout(r, 2000));
-      assert.equal((await lookups()).length, 1);
-    }
+    await h.byId('screen-ProductDetailVC').waitFor();
+    assert.deepEqual(new URL(h.page.url()).searchParams.get('barCode'), CODE);
+    // The scanner's lookup and the product page's own load by the code; the reader, behind the page, asks nothing
+    // more.
+    await until(async () => (await lookups()).length === 2, "the product page's load");
+    await new Promise((r) => setTimeout(r, 3000));
+    assert.equal((await lookups()).length, 2);
     assert.deepEqual(h.errors, []);
   }));
