@@ -18,6 +18,7 @@ const server = {
   testMatch: ['<rootDir>/shop-server/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
 };
 
+// Half the cores: the screen tests render the whole app, and a machine run at full load makes their timing loose.
 module.exports = process.env.JORVANE_BENCH
   ? { projects: [bench], testTimeout: 120000 }
-  : { projects: [app, server] };
+  : { projects: [app, server], maxWorkers: '50%' };

@@ -1379,6 +1379,51 @@ const noCoupon = (c) => [
   ),
 ];
 
+// Points centre and coupon pictures.
+const thinCross = (c, w, a = 0.3) => [
+  line(
+    [
+      [a, a],
+      [1 - a, 1 - a],
+    ],
+    c,
+    w,
+  ),
+  line(
+    [
+      [1 - a, a],
+      [a, 1 - a],
+    ],
+    c,
+    w,
+  ),
+];
+const coin = () => [
+  fillCircle(0.5, 0.5, 0.46, '#FF9F1C'),
+  ring(0.5, 0.5, 0.32, '#FFE08A', 0.08),
+  fillRect(0.44, 0.34, 0.12, 0.32, 0.04, '#FFE08A'),
+];
+const giftBox = () => [
+  fillRect(0.14, 0.42, 0.72, 0.52, 0.04, '#FF8A3D'),
+  fillRect(0.08, 0.28, 0.84, 0.16, 0.04, '#FF6A1A'),
+  fillRect(0.45, 0.28, 0.1, 0.66, 0, '#FFE36E'),
+  ring(0.38, 0.2, 0.1, '#FFE36E', 0.05),
+  ring(0.62, 0.2, 0.1, '#FFE36E', 0.05),
+];
+const ruleSheet = (c) => [
+  strokeRect(0.2, 0.1, 0.6, 0.8, 0.08, c, 0.09),
+  ...[0.34, 0.5, 0.66].map((y) =>
+    line(
+      [
+        [0.34, y],
+        [0.66, y],
+      ],
+      c,
+      0.08,
+    ),
+  ),
+];
+
 const ICONS = [
   { file: 'tabIcon/Icon-home.png', size: [22, 22], shows: 'house, grey outline', shapes: house(GREY) },
   {
@@ -2075,6 +2120,49 @@ const ICONS = [
     size: [120, 120],
     shows: 'closed eye, light grey line drawing (a product that no longer exists)',
     shapes: closedEye(),
+  },
+  {
+    file: 'rewards/close-cross.png',
+    size: [16, 16],
+    shows: 'close: thin grey cross',
+    shapes: thinCross('#999999', 0.09, 0.22),
+  },
+  {
+    file: 'rewards/modal-close.png',
+    size: [30, 30],
+    shows: 'round close button: white cross in a white ring',
+    shapes: [ring(0.5, 0.5, 0.44, WHITE, 0.06), ...thinCross(WHITE, 0.07, 0.34)],
+  },
+  {
+    file: 'rewards/integral-coin.png',
+    size: [18, 18],
+    shows: 'points: orange coin with a pale ring and bar',
+    shapes: coin(),
+  },
+  {
+    file: 'rewards/integral-gift.png',
+    size: [90, 70],
+    shows: 'points centre header: orange gift box with a yellow ribbon',
+    square: true,
+    shapes: giftBox(),
+  },
+  {
+    file: 'rewards/rule.png',
+    size: [14, 14],
+    shows: 'rules: white sheet with three lines',
+    shapes: ruleSheet(WHITE),
+  },
+  {
+    file: 'rewards/exchange-success.png',
+    size: [60, 60],
+    shows: 'exchange done: white tick on a green circle',
+    shapes: [fillCircle(0.5, 0.5, 0.46, '#3CBF6B'), ...tick(WHITE)],
+  },
+  {
+    file: 'rewards/exchange-fail.png',
+    size: [60, 60],
+    shows: 'exchange refused: white cross on a red circle',
+    shapes: [fillCircle(0.5, 0.5, 0.46, '#F04B4B'), ...thinCross(WHITE, 0.09, 0.34)],
   },
   {
     file: 'pay/icon-balance.png',

@@ -6,7 +6,7 @@ import type { OrderCarItem } from '../cart/types';
 import type { Id, ServerRecord } from '../core/records';
 import type { LoginCallback } from '../core/session';
 import type { LocationRouteParams as Loc } from '../location/types';
-import type { CouponRecord } from '../rewards/types';
+import type { CouponRecord, IntegralSummary } from '../rewards/types';
 
 /** Parameters a screen reads when it is created; absent ones read as null or the screen's default. */
 export type OpenParams = { [name: string]: unknown } | undefined;
@@ -85,6 +85,14 @@ export type RootStackParamList = {
       }
     | undefined;
   FixNamePhoto: { callBack?: (name: string, phone: string) => void } | undefined;
+  /** `hasUse`: the usage record of used and expired coupons (text "true" when it came from an address). */
+  Coupon: { hasUse?: boolean | string } | undefined;
+  UseCoupon: undefined;
+  PresentCoupList: { couponResponses?: CouponRecord[] } | undefined;
+  WelfareCoup: { leftCoupArray?: CouponRecord[]; rightCoupArray?: CouponRecord[] } | undefined;
+  Integral: { integral?: IntegralSummary } | undefined;
+  IntergalAgrment: { intrgralRule?: string } | undefined;
+  IntegralCenter: { integral?: IntegralSummary } | undefined;
   ChangePayPassword: { callback?: (text: string) => void } | undefined;
   ChangePayPassword_2:
     | { cancel?: boolean; callCancel?: (shown: false) => void; callBackSucceess?: (text: string) => void }
@@ -157,13 +165,6 @@ export type RootStackParamList = {
   | 'PackageVC'
   | 'RechPackage'
   | 'PackageRule'
-  | 'Coupon'
-  | 'UseCoupon'
-  | 'PresentCoupList'
-  | 'WelfareCoup'
-  | 'Integral'
-  | 'IntergalAgrment'
-  | 'IntegralCenter'
   | 'Handlist'
   | 'MineHandRecord'
   | 'HandDetail'

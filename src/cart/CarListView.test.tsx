@@ -8,6 +8,7 @@ import {
   RELOAD_CAR,
   RELOAD_CAR_BTN,
   RELOAD_CAR_F,
+  RELOAD_HOMEICON,
   RELOAD_PRODUCEDETAIL,
 } from '../core/events';
 import { AppGlobals } from '../core/globals';
@@ -16,6 +17,9 @@ import { deferred, flush, installFakeFetch, ok, type FakeFetch } from '../test/f
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
 import { computeTotals } from './cartTotals';
 import type { OrderCarGroup } from './types';
+
+// Far off: a promotion that has ended would leave the add-on list's cart reload timer running past this file.
+const PROMOTION_END = Date.now() + 24 * 3600_000;
 
 const line = (id: number, over: object = {}) => ({
   id,
@@ -264,7 +268,7 @@ describe('cart list', () => {
         buyMoreId: 8,
         buyMoreName: '鲜果多买',
         activityType: 0,
-        endTime: 1234,
+        endTime: PROMOTION_END,
         buyMoreJsons: tiers,
         carResponseList: [line(1)],
       },
@@ -273,7 +277,7 @@ describe('cart list', () => {
     fireEvent.press(screen.getByTestId('cart-header-p8'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('CouDanList'));
     expect(navRef.getCurrentRoute()!.params).toEqual({
-      endTime: 1234,
+      endTime: PROMOTION_END,
       buyMoreId: 8,
       buyMoreJsons: tiers,
       activityType: 2,
@@ -322,7 +326,7 @@ describe('cart list', () => {
   });
 
   it('clearing asks, removes every line in one request and broadcasts in order; the cart is then an empty list', async () => {
-    // A saved address: Home takes its store at once instead of locating, whose end would reload the cart later.
+    // A saved address: Home takes its store from it and reloads the cart once, before the test's own window.
     await freshStart({
       userData: USER,
       MYFIRSTADDRESS: {
@@ -337,7 +341,14 @@ describe('cart list', () => {
       { buyMoreId: 3, buyMoreName: 'x', activityType: 1, carResponseList: [line(1, { stocks: 0 })] },
       { carResponseList: [line(2, { stocks: 0 })] },
     ]);
+    let homeRefreshed = false;
+    const offHome = Events.on(RELOAD_HOMEICON, () => {
+      homeRefreshed = true;
+    });
     await openCartTab();
+    await waitFor(() => expect(homeRefreshed).toBe(true));
+    offHome();
+    await act(() => flush());
     const alert = jest.spyOn(RNAlert, 'alert').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('cart-clear'));
     expect(alert.mock.calls[0]!.slice(0, 2)).toEqual(['确认清空购物车?', undefined]);

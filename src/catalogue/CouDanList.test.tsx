@@ -57,7 +57,8 @@ const PARAMS = {
   buyMoreName: '多买优惠',
   activityType: 2,
   buyMoreJsons: [tier(3, 85)],
-  endTime: 0,
+  // Far off: an end at once would leave the cart reload's real timer running past this file's tests.
+  endTime: Date.now() + 24 * 3600_000,
 };
 
 let fake: FakeFetch;

@@ -20,6 +20,9 @@ import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/r
 import { RecommendView } from './RecommendView';
 import type { ProductDetailRecord } from './types';
 
+// Far off: a promotion that has ended would leave the add-on list's cart reload timer running past this file.
+const PROMOTION_END = Date.now() + 24 * 3600_000;
+
 const record = (over: Partial<ProductDetailRecord> = {}): ProductDetailRecord => ({
   productId: 1001,
   productName: '本地上海青',
@@ -393,7 +396,7 @@ describe('share, promotion and the stack', () => {
           buyMoreId: 201,
           buyMoreName: '鲜果',
           activityType: 0,
-          endTime: 5,
+          endTime: PROMOTION_END,
           buyMoreJsons: [{ limitCondition: 3, discount: 85 }],
           isNewUser: 1,
           activityPrice: 100,
@@ -426,7 +429,7 @@ describe('share, promotion and the stack', () => {
       buyMoreId: 201,
       activityType: 2,
       buyMoreName: '鲜果',
-      endTime: 5,
+      endTime: PROMOTION_END,
       buyMoreJsons: [{ limitCondition: 3, discount: 85 }],
     });
   });

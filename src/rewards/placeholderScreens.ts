@@ -1,14 +1,9 @@
 import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { rewardsScreens } from './screens';
 
 /** The rewards screens; each stands in until its own screen is built. */
 export const placeholderScreens = {
-  Coupon: PlaceholderScreen,
-  UseCoupon: PlaceholderScreen,
-  PresentCoupList: PlaceholderScreen,
-  WelfareCoup: PlaceholderScreen,
-  Integral: PlaceholderScreen,
-  IntergalAgrment: PlaceholderScreen,
-  IntegralCenter: PlaceholderScreen,
+  ...rewardsScreens,
   Handlist: PlaceholderScreen,
   MineHandRecord: PlaceholderScreen,
   HandDetail: PlaceholderScreen,

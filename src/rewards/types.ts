@@ -48,6 +48,55 @@ export interface CouponRecord extends ServerRecord {
   cannotUsed?: boolean;
 }
 
+/** `couponStatesCount` of the coupon list: the user's usable coupons of each kind. */
+export interface CouponStatesCount {
+  availableCounts?: number;
+  exchangeCounts?: number;
+  freightCounts?: number;
+}
+
+/** One entry of the points statement; points travel times 100. */
+export interface IntegralRecord extends ServerRecord {
+  /** The kind of entry (see `integralRecordKind`). */
+  onLine?: number;
+  integral?: number;
+  createTime?: number;
+  /** The coupon bought, for an exchange entry. */
+  couponName?: string;
+  couponLimitMoney?: number;
+  couponAmount?: number;
+}
+
+/** The whole envelope of the points summary: `integral` (points times 100) and the statement's first page. */
+export interface IntegralSummary extends ServerRecord {
+  integral?: number;
+  data?: IntegralRecord[];
+}
+
+/** A coupon that points buy in the points centre. */
+export interface IntegralCouponOffer extends ServerRecord {
+  id?: Id;
+  couponName?: string;
+  couponAmount?: number;
+  couponLimitAmount?: number;
+  projectType?: number;
+  /** Days of validity; 0, negative or absent: the dates below. */
+  couponLastDay?: number;
+  createTime?: number;
+  couponExpiretime?: number;
+  /** Its price in points, times 100. */
+  integral?: number;
+  /** Coupons left; exactly 0 is sold out, absent is not. */
+  surplusQuantity?: number;
+}
+
+/** The `data` of the points-centre list. */
+export interface IntegralExchangeList extends ServerRecord {
+  integral?: number;
+  integralRule?: string;
+  couponResponseList?: IntegralCouponOffer[];
+}
+
 /** One face value of a gift card on sale; the buyer's screen writes `count` and `cardId` into the chosen one. */
 export interface GiftCardDenomination extends ServerRecord {
   /** Face value of one card, fen. */

@@ -13,6 +13,12 @@ import { webAddress } from '../pages/webAddress';
 import { AutoSizedImage } from '../pages/AutoSizedImage';
 import { Size } from '../Size';
 import { appFont } from '../Text';
+import {
+  PARAGRAPH_MODELS,
+  paragraphRenderers,
+  paragraphTagsStyles,
+  type ParagraphDrawing,
+} from './htmlParagraphRenderers';
 
 /**
  * Elements of server HTML drawn as nothing, their text included: nothing in server content runs or embeds code.
@@ -58,6 +64,8 @@ export interface HtmlContentProps {
   /** Body text colour and size; defaults to the article style. */
   color?: string;
   fontSize?: number;
+  /** `p`, `span` and `br` drawn as our own text paragraphs (rules and agreements). */
+  paragraphs?: ParagraphDrawing;
 }
 
 /** Server HTML drawn as native text and pictures: no script, no web view, links only to web pages. */
@@ -68,6 +76,7 @@ export function HtmlContent({
   blackText,
   color = '#333333',
   fontSize = 14,
+  paragraphs,
 }: HtmlContentProps) {
   const window = useWindowDimensions();
   const width = given ?? window.width;
@@ -82,15 +91,30 @@ export function HtmlContent({
   );
   const systemFonts = useMemo(() => [font], [font]);
   const source = useMemo(() => ({ html }), [html]);
+  const renderers = useMemo(
+    () => ({
+      ...(pictures === 'auto-sized' ? AUTO_SIZED : {}),
+      ...(paragraphs ? paragraphRenderers(paragraphs) : {}),
+    }),
+    [pictures, paragraphs],
+  );
+  const models = useMemo(
+    () => (paragraphs ? { ...DRAWN_AS_NOTHING, ...PARAGRAPH_MODELS } : DRAWN_AS_NOTHING),
+    [paragraphs],
+  );
+  const tagsStyles = useMemo(
+    () => (paragraphs ? paragraphTagsStyles(paragraphs.style) : blackText ? BLACK_RUNS : undefined),
+    [paragraphs, blackText],
+  );
   return (
     <RenderHtml
       source={source}
       contentWidth={width}
       computeEmbeddedMaxWidth={() => width}
-      renderers={pictures === 'auto-sized' ? AUTO_SIZED : undefined}
+      renderers={renderers}
       renderersProps={renderersProps}
-      customHTMLElementModels={DRAWN_AS_NOTHING}
-      tagsStyles={blackText ? BLACK_RUNS : undefined}
+      customHTMLElementModels={models}
+      tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
       defaultTextProps={TEXT_PROPS}

@@ -1,0 +1,7 @@
+/** Every coupon and points screen in one module: in the browser they share one bundle, fetched on first open. */
+export { Coupon } from './Coupon';
+export { PresentCoupList, WelfareCoup } from './GiftedCoupons';
+export { Integral } from './Integral';
+export { IntegralCenter } from './IntegralCenter';
+export { IntergalAgrment } from './IntergalAgrment';
+export { UseCoupon } from './UseCoupon';

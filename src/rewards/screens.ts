@@ -1,0 +1,18 @@
+import { onFirstOpen } from '../core/pages/onFirstOpen';
+import { Coupon } from './Coupon';
+import { PresentCoupList, WelfareCoup } from './GiftedCoupons';
+import { Integral } from './Integral';
+import { IntegralCenter } from './IntegralCenter';
+import { IntergalAgrment } from './IntergalAgrment';
+import { UseCoupon } from './UseCoupon';
+
+/** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
+export const rewardsScreens = {
+  Coupon: onFirstOpen(() => Coupon),
+  UseCoupon: onFirstOpen(() => UseCoupon),
+  PresentCoupList: onFirstOpen(() => PresentCoupList),
+  WelfareCoup: onFirstOpen(() => WelfareCoup),
+  Integral: onFirstOpen(() => Integral),
+  IntergalAgrment: onFirstOpen(() => IntergalAgrment),
+  IntegralCenter: onFirstOpen(() => IntegralCenter),
+};
