@@ -73,11 +73,7 @@ export function OrderStateView(props: OrderStateViewProps) {
     let live = true;
     const m = headerModel(order, info, clock());
     setModel(m);
-    if (m.expired) {
-      actions.run(`auto:${String(order.orderId)}`, () =>
-        OrderRequests.cancel(order, () => latest.current.callBackReload()),
-      );
-    }
+    if (m.expired) autoCancel(order);
     setTracking((t) => ({ ...t, deliverystatus: 0 }));
     if (order.expressCode) {
       NET.getExp(
@@ -109,6 +105,20 @@ export function OrderStateView(props: OrderStateViewProps) {
     // The order record is new after every load; the descriptor comes with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [order]);
+
+  // An accepted automatic cancellation is not sent again for the same order, whatever the reload brings; a
+  // refused one is tried again on the next load.
+  const autoCancelled = useRef(new Set<string>());
+  const autoCancel = (o: OrderRecord) => {
+    const id = String(o.orderId);
+    if (autoCancelled.current.has(id)) return;
+    actions.run(`auto:${id}`, () =>
+      OrderRequests.cancel(o, () => {
+        autoCancelled.current.add(id);
+        latest.current.callBackReload();
+      }),
+    );
+  };
 
   const run = (name: string, start: () => ReturnType<typeof OrderRequests.cancel> | undefined) => {
     if (!order) return;
@@ -207,7 +217,7 @@ export function OrderStateView(props: OrderStateViewProps) {
               textStyle={styles.red}
               callBackReload={() => {
                 const o = latest.current.data;
-                if (o) run('auto', () => OrderRequests.cancel(o, () => latest.current.callBackReload()));
+                if (o) autoCancel(o);
               }}
             />
             <Text style={styles.titleLine}>内支付</Text>
