@@ -202,36 +202,41 @@ export function OrderStateView(props: OrderStateViewProps) {
           style={styles.picture}
           testID={`state-picture-${info.picture}`}
         />
-        <Text style={styles.titleLine} testID="order-title-line">
-          {order ? (model?.title ?? info.title) : ''}
-        </Text>
-        {seconds > 0 ? (
-          <View style={styles.countRow} testID="order-countdown-row">
-            <CountDownView
-              testID="order-countdown"
-              timerCount={seconds}
-              starNow
-              showOnlyTime
-              timerTitle={firstTitle}
-              timerActiveTitle={['分', '秒']}
-              textStyle={styles.red}
-              callBackReload={() => {
-                const o = latest.current.data;
-                if (o) autoCancel(o);
-              }}
-            />
-            <Text style={styles.titleLine}>内支付</Text>
-          </View>
-        ) : null}
-        {order && model?.timeText ? (
-          <Text
-            testID="order-time-text"
-            style={[styles.titleLine, parcelLike ? styles.darkGrey : styles.red]}
-          >
-            {model.timeText}
-            {model.after ? <Text style={styles.titleLine}>{model.after}</Text> : null}
+        <View style={styles.titleRow} testID="order-title-line">
+          <Text style={styles.titleLine} testID="order-title">
+            {order ? (model?.title ?? info.title) : ''}
           </Text>
-        ) : null}
+          {seconds > 0 ? (
+            <>
+              <CountDownView
+                testID="order-countdown"
+                timerCount={seconds}
+                starNow
+                showOnlyTime
+                timerTitle={firstTitle}
+                timerActiveTitle={['分', '秒']}
+                style={styles.count}
+                textStyle={[styles.titleLine, styles.red]}
+                callBackReload={() => {
+                  const o = latest.current.data;
+                  if (o) autoCancel(o);
+                }}
+              />
+              <Text style={styles.titleLine}>内支付</Text>
+            </>
+          ) : null}
+          {order && model?.timeText ? (
+            <>
+              <Text
+                testID="order-time-text"
+                style={[styles.titleLine, parcelLike ? styles.darkGrey : styles.red]}
+              >
+                {model.timeText}
+              </Text>
+              {model.after ? <Text style={styles.titleLine}>{model.after}</Text> : null}
+            </>
+          ) : null}
+        </View>
         <View style={styles.buttons}>
           <Pressable
             testID="order-detail-left"
@@ -365,8 +370,15 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   picture: { width: 50, height: 50, alignSelf: 'center' },
-  titleLine: { fontSize: Size.num(15), color: '#222222', textAlign: 'center', marginTop: 8 },
-  countRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  titleLine: { fontSize: Size.num(15), color: '#222222' },
+  count: { marginHorizontal: 4 },
   red: { color: '#F23030' },
   darkGrey: { color: '#555555' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },

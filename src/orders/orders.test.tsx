@@ -317,7 +317,8 @@ describe('the order detail', () => {
     const start = new Date(2027, 0, 1, 13, 30).getTime();
     await openDetail({ createTime: start - gap, deliveryStartTime: start, deliveryTime: start + 3600000 });
     expect(screen.getByTestId('order-delivery-time')).toHaveTextContent(card);
-    expect(screen.getByTestId('order-time-text')).toHaveTextContent(`${short}送达`);
+    expect(screen.getByTestId('order-time-text')).toHaveTextContent(short);
+    expect(title()).toHaveTextContent(`备货中，预计${short}送达`);
   });
 
   it('locks the left button after the pre-sale cut-off with its message', async () => {
