@@ -21,8 +21,11 @@ function findChromium() {
   throw new Error('No Chromium found: install Debian’s chromium or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium of this machine, without the background traffic a closed network refuses. */
-function launchChromium() {
+/**
+ * Headless Chromium of this machine, without the background traffic a closed network refuses; `extraArgs` add
+ * flags (the fake camera of the scanner's test).
+ */
+function launchChromium(extraArgs = []) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -33,6 +36,7 @@ function launchChromium() {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
+      ...extraArgs,
     ],
   });
 }
@@ -41,12 +45,18 @@ function launchChromium() {
  * `stored`: values the app finds in its storage at start, written only where the key is still absent (so what the
  * app itself stores or deletes stays as it left it). `now`: the shop server's clock.
  */
-async function start({ viewport = { width: 390, height: 844 }, geolocation, stored = {}, now } = {}) {
+async function start({
+  viewport = { width: 390, height: 844 },
+  geolocation,
+  stored = {},
+  now,
+  chromiumArgs = [],
+} = {}) {
   const staticDir = process.env.E2E_DIST || path.join(__dirname, '..', 'dist-e2e');
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`no web build in ${staticDir}`);
   const shop = createShopServer({ staticDir, testHooks: true, ...(now ? { now } : {}) });
   const { url } = await shop.listen(0, '127.0.0.1');
-  const browser = await launchChromium();
+  const browser = await launchChromium(chromiumArgs);
   const context = await browser.newContext({
     viewport,
     locale: 'zh-CN',

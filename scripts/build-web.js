@@ -30,10 +30,24 @@ function demoSettings() {
 }
 
 /**
+ * The browser's barcode reader loads its wasm from the app's own origin (see src/platform/barcodeBinding.web.tsx):
+ * the copy that belongs to the installed reader goes into public/, which the export serves at the root.
+ */
+function copyBarcodeWasm() {
+  const fs = require('node:fs');
+  const from = require.resolve('zxing-wasm/reader/zxing_reader.wasm', {
+    paths: [path.dirname(require.resolve('barcode-detector'))],
+  });
+  fs.mkdirSync(path.join(root, 'public'), { recursive: true });
+  fs.copyFileSync(from, path.join(root, 'public', 'zxing_reader.wasm'));
+}
+
+/**
  * Builds into `outDir`. Settings given in the environment win over the demo ones, so the same script builds for
  * another server too.
  */
 function buildWeb({ outDir = 'dist', quiet = false } = {}) {
+  copyBarcodeWasm();
   const env = { ...demoSettings(), ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   const res = spawnSync(path.join(root, 'node_modules/.bin/expo'), args, {

@@ -2202,6 +2202,80 @@ const ICONS = [
       fillRect(0.06, 0.56, 0.24, 0.08, 0.3, WHITE),
     ],
   },
+  // Home's new-user strip and free-take zone.
+  {
+    file: 'home/newUserBg.png',
+    size: [375, 162],
+    shows: 'new-user band: a red-orange ground with two soft light discs',
+    shapes: [
+      fillRect(0, 0, 1, 1, 0, gradient('#FF5A36', '#FF9A3C', [0, 0, 1, 1])),
+      fillCircle(0.12, 0.18, 0.32, '#FFFFFF1A'),
+      fillCircle(0.9, 0.1, 0.22, '#FFFFFF1F'),
+      fillRect(0.3, 0.16, 0.4, 0.16, 0.08, '#FFFFFF38'),
+    ],
+  },
+  {
+    file: 'home/selected.png',
+    size: [56, 20],
+    shows: 'chosen: a gold pill with a white tick',
+    shapes: [
+      fillRect(0, 0, 1, 1, 0.5, GOLD_GRADIENT),
+      line(
+        [
+          [0.36, 0.5],
+          [0.46, 0.72],
+          [0.64, 0.3],
+        ],
+        WHITE,
+        0.14,
+      ),
+    ],
+  },
+  {
+    file: 'home/showd.png',
+    size: [62, 120],
+    shows: 'free-take ornament: a gold gift box on pale yellow',
+    shapes: [
+      fillRect(0, 0, 1, 1, 0, '#FFF6D6'),
+      fillRect(0.18, 0.42, 0.64, 0.3, 0.04, GOLD_GRADIENT),
+      fillRect(0.12, 0.34, 0.76, 0.1, 0.03, GOLD),
+      fillRect(0.45, 0.34, 0.1, 0.38, 0, '#F23030'),
+      ring(0.4, 0.3, 0.07, '#F23030', 0.05),
+      ring(0.6, 0.3, 0.07, '#F23030', 0.05),
+    ],
+  },
+  {
+    file: 'package/储值免费拿.png',
+    size: [375, 126],
+    shows: 'free-take title band: a gold ground with a pale ribbon',
+    shapes: [
+      fillRect(0, 0, 1, 1, 0, gradient(GOLD_LIGHT, '#FF9A3C', [0, 0, 1, 1])),
+      fillRect(0.25, 0.12, 0.5, 0.36, 0.1, '#FFFFFF40'),
+      fillCircle(0.06, 0.85, 0.3, '#FFFFFF1F'),
+      fillCircle(0.95, 0.2, 0.25, '#FFFFFF1F'),
+    ],
+  },
+  // The scanner's window: four corner marks and the scan line.
+  ...[
+    ['camear/topL.png', [0.1, 0.9], [0.1, 0.1], [0.9, 0.1]],
+    ['camear/topR.png', [0.1, 0.1], [0.9, 0.1], [0.9, 0.9]],
+    ['camear/boomL.png', [0.1, 0.1], [0.1, 0.9], [0.9, 0.9]],
+    ['camear/boomR.png', [0.1, 0.9], [0.9, 0.9], [0.9, 0.1]],
+  ].map(([file, ...points]) => ({
+    file,
+    size: [22, 22],
+    shows: 'scan window corner: a gold angle',
+    shapes: [line(points, GOLD, 0.16)],
+  })),
+  {
+    file: 'camear/center.png',
+    size: [242, 4],
+    shows: 'scan line: gold, fading out at both ends',
+    shapes: [
+      fillRect(0, 0, 0.5, 1, 0, gradient('#FCB20000', GOLD, [0, 0.5, 1, 0.5])),
+      fillRect(0.5, 0, 0.5, 1, 0, gradient(GOLD, '#FCB20000', [0, 0.5, 1, 0.5])),
+    ],
+  },
 ];
 
 // The order screens' pictures live beside this file.

@@ -193,9 +193,10 @@ module.exports = {
     return ctx.ok(data, { channelId, channelImg });
   },
 
-  // The month's goods that a pick-up coupon takes free, by exchange activity; parcel delivery has none.
+  // The month's goods that a pick-up coupon takes free, by exchange activity; parcel delivery has none, and
+  // neither has store 103, which runs no recharge packages.
   'activity/getExchangeActivities': (ctx) => {
-    if (ctx.int('isExpress', { def: 0, min: 0, max: 2 }) === 1) return ctx.ok([]);
+    if (ctx.int('isExpress', { def: 0, min: 0, max: 2 }) === 1 || ctx.storeId === 103) return ctx.ok([]);
     const list = ctx.state.exchange[ctx.int('isNext', { def: 0, min: 0, max: 1 }) === 1 ? 'next' : 'current'];
     const opts = { user: ctx.user, now: ctx.now() };
     return ctx.ok(

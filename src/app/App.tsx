@@ -7,8 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/Alert';
 import { ToastHost } from '../core/Toast';
+import { loadBeep } from '../catalogue/scanBeep';
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
+
+// The scanner's beep is loaded once, at start, and shared by every opening of the scanner.
+loadBeep();
 
 /** The root component: the navigator over the route table, with the toast and alert layers above it. */
 export default function App() {

@@ -322,7 +322,17 @@ describe('cart list', () => {
   });
 
   it('clearing asks, removes every line in one request and broadcasts in order; the cart is then an empty list', async () => {
-    await freshStart({ userData: USER });
+    // A saved address: Home takes its store at once instead of locating, whose end would reload the cart later.
+    await freshStart({
+      userData: USER,
+      MYFIRSTADDRESS: {
+        addressId: 1,
+        storeId: 101,
+        isExpress: 0,
+        detailAddress: '刺桐花园',
+        title: '刺桐花园',
+      },
+    });
     const s = shop([
       { buyMoreId: 3, buyMoreName: 'x', activityType: 1, carResponseList: [line(1, { stocks: 0 })] },
       { carResponseList: [line(2, { stocks: 0 })] },

@@ -1,21 +1,21 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
 import { Active } from './Active';
 import { ActiveList } from './ActiveList';
+import { offerScreens } from './offerScreens';
 import { searchScreens } from './searchScreens';
 import { Sort } from './Sort';
 import { TimeSellList } from './TimeSellList';
 
-/** The catalogue screens; each stands in until its own screen is built. */
+/** The catalogue screens. */
 export const placeholderScreens = {
   Sort,
   ProductListView: searchScreens.ProductListView,
   NoLifeProductList: searchScreens.NoLifeProductList,
-  CameraView: PlaceholderScreen,
+  CameraView: offerScreens.CameraView,
   Search: searchScreens.Search,
   SearchProductList: searchScreens.SearchProductList,
   Active,
   ActiveList,
-  CouponIdOpenList: PlaceholderScreen,
-  CouDanList: PlaceholderScreen,
+  CouponIdOpenList: offerScreens.CouponIdOpenList,
+  CouDanList: offerScreens.CouDanList,
   TimeSellList,
 };

@@ -63,6 +63,8 @@ import { ALL_CATEGORIES, ClassIcon } from './sections/ClassIcon';
 import { FlashSaleStripView } from './sections/FlashSaleStripView';
 import { GuessProductsView } from './sections/GuessProductsView';
 import { HomeActiveView } from './sections/HomeActiveView';
+import { HomePackageView } from './sections/HomePackageView';
+import { NewUserActivityView } from './sections/NewUserActivityView';
 import { listOf } from './sections/listOf';
 import { NewsTickerView, tickerBoxStyle } from './sections/NewsTickerView';
 import { emitSectionEvents, netHeader, readCachedValues, setScreenGlobals } from './startup';
@@ -105,6 +107,8 @@ export function Home() {
   const [flashOn, setFlashOn] = useState(false);
   const [recommendOn, setRecommendOn] = useState(false);
   const [pulling, setPulling] = useState(false);
+  // Once the free-take zone found nothing to show it stays away until the next start.
+  const [packageOn, setPackageOn] = useState(true);
   const categoryList = useRef<CategoryRecord[]>([]);
   const [scrollY] = useState(() => new Animated.Value(0));
 
@@ -397,6 +401,7 @@ export function Home() {
     flashOn,
     recommendOn,
     isExpress: AppGlobals.USER_DATA_isExpress,
+    packageOn,
   });
   const outOfRange = isOutOfRange(currentAddress().extent);
 
@@ -455,6 +460,22 @@ export function Home() {
             callBack2Hand={() => go('Handlist')}
           />
         );
+      case 'newUser':
+        return (
+          <NewUserActivityView
+            callBack2ProductDetail={(productId) => go('ProductDetailVC', { productId })}
+            callBack2Login={openLoginGate}
+          />
+        );
+      case 'package':
+        return (
+          <View style={styles.gap}>
+            <HomePackageView
+              callBack2More={(data, index) => go('PackageVC', { data, index })}
+              showPackViewBool={(show) => setPackageOn((on) => on && show)}
+            />
+          </View>
+        );
       case 'flash':
         return (
           <View style={styles.gap}>
@@ -506,7 +527,7 @@ export function Home() {
         data={rows}
         keyExtractor={(row) => row}
         renderItem={renderRow}
-        extraData={[adReply, flashReply, flashOn, recommendOn, pulling, addressTitle]}
+        extraData={[adReply, flashReply, flashOn, recommendOn, pulling, addressTitle, packageOn]}
         // Every section holds its own data and listens for its reloads: none is ever unmounted.
         initialNumToRender={ROWS_KEPT}
         onScroll={onScroll}

@@ -4,7 +4,17 @@ import { MIN_CARD_ADS } from './CardAds';
 
 /** The rows of Home's page, top to bottom; each key names one section and stays the same while it shows. */
 export type HomeRow =
-  'top' | 'banner' | 'ticker' | 'icons' | 'flash' | 'cards' | 'activities' | 'guess' | 'end';
+  | 'top'
+  | 'banner'
+  | 'ticker'
+  | 'icons'
+  | 'newUser'
+  | 'flash'
+  | 'cards'
+  | 'package'
+  | 'activities'
+  | 'guess'
+  | 'end';
 
 export interface HomeRowState {
   adReply: AdListReply | null;
@@ -15,6 +25,8 @@ export interface HomeRowState {
   recommendOn: boolean;
   /** `USER_DATA_isExpress`: 1 is parcel delivery, where the store's own offers do not apply. */
   isExpress: unknown;
+  /** The free-take zone has not reported that it has nothing to show (absent: it has not). */
+  packageOn?: boolean;
 }
 
 /** Which sections the page shows, in their fixed order. */
@@ -23,10 +35,11 @@ export function homeRows(s: HomeRowState): HomeRow[] {
   if (adsOf(s.adReply, 'wheelAd').length > 0) rows.push('banner');
   if (adsOf(s.adReply, 'wheelNotice').length > 0) rows.push('ticker');
   rows.push('icons');
-  // The new-user strip stands here, always.
+  // The strip draws nothing while it has no offer.
+  rows.push('newUser');
   if ((s.flashReply !== null && s.flashOn) || s.recommendOn) rows.push('flash');
   if (adsOf(s.adReply, 'wheelCard').length >= MIN_CARD_ADS) rows.push('cards');
-  // The free-take zone stands here, while not on parcel delivery.
+  if (Number(s.isExpress) !== 1 && s.packageOn !== false) rows.push('package');
   rows.push('activities', 'guess');
   if (Number(s.isExpress) !== 1) rows.push('end');
   return rows;

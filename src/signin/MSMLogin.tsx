@@ -24,6 +24,7 @@ import { formStyles } from './formStyles';
 import { loginStamp, stampOf } from './codeStamp';
 import { applyLogin, callBackCaller } from './loginSuccess';
 import { SigninPictures } from './pictures';
+import { SigninHead } from './SigninHead';
 import { LOGIN_TEXTS, oauthParams } from './signinTexts';
 
 /** The kind of code that logs in. */
@@ -161,11 +162,7 @@ export function MSMLogin() {
       <NavigationBar hasSeperatorLine={false} isTranslucent style={{ safeView: styles.bar }} />
       <DismissKeyboard>
         <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
-          <View style={styles.head}>
-            <Image source={SigninPictures.logo} style={styles.logo} />
-            <Text style={styles.brand}>Jorvane</Text>
-            <Image source={SigninPictures.slogan} style={styles.slogan} resizeMode="contain" />
-          </View>
+          <SigninHead />
           <View style={[formStyles.row, styles.row]}>
             <TextInput
               testID="login-phone"
@@ -251,10 +248,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: 'transparent' },
   fill: { flex: 1 },
-  head: { alignItems: 'center', marginTop: 20, marginBottom: 30 },
-  logo: { width: 72, height: 72, borderRadius: 16 },
-  brand: { marginTop: 10, fontSize: Size.num(22), color: '#333333', fontWeight: '600' },
-  slogan: { marginTop: 8, width: 180, height: 24 },
   row: { marginHorizontal: 30 },
   phone: { marginRight: 10 },
   other: { alignItems: 'center', marginTop: 40 },

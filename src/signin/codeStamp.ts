@@ -21,8 +21,16 @@ export const loginStamp: CodeStamp = { time: '10', checksum: '10' };
 /** The phone-binding screen's stamp; empty before any code was asked for. */
 export const bindStamp: CodeStamp = { time: '', checksum: '' };
 
-/** Puts both stamps back as a fresh start has them; for tests. */
+/** The password screen's stamp; empty before any code was asked for. */
+export const changePassStamp: CodeStamp = { time: '', checksum: '' };
+
+/** The sign-up screen's stamp; empty before any code was asked for. */
+export const signStamp: CodeStamp = { time: '', checksum: '' };
+
+/** Puts every stamp back as a fresh start has them; for tests. */
 export function resetStamps(): void {
   Object.assign(loginStamp, { time: '10', checksum: '10' });
   Object.assign(bindStamp, { time: '', checksum: '' });
+  Object.assign(changePassStamp, { time: '', checksum: '' });
+  Object.assign(signStamp, { time: '', checksum: '' });
 }

@@ -1,0 +1,89 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../app/routes';
+import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import type { ServerRecord } from '../core/records';
+import { CarBtn } from '../core/widgets/CarBtn';
+import { isWeb } from '../platform/os';
+import { END_THRESHOLD, NoProducts, PULL_TITLE } from './offerListParts';
+import { ProductListCell } from './ProductListCell';
+import { ProductSortBar } from './ProductSortBar';
+import type { ProductRecord } from './types';
+import { usePagedProducts } from './usePagedProducts';
+import { useProductHandlers } from './useProductHandlers';
+
+/** What the list reads of the coupon it was opened with. */
+export interface CouponData extends ServerRecord {
+  couponId?: number | string;
+  projectType?: number | string;
+}
+
+const couponOf = (params: unknown): CouponData => {
+  const c = (params as { CouponData?: unknown } | undefined)?.CouponData;
+  return c && typeof c === 'object' ? (c as CouponData) : {};
+};
+
+/** The products a coupon can be used on, sortable and paged. */
+export function CouponIdOpenList() {
+  const navigation = useNavigation<StackScreenProps<'CouponIdOpenList'>['navigation']>();
+  const route = useRoute<StackScreenProps<'CouponIdOpenList'>['route']>();
+  const handlers = useProductHandlers(navigation);
+  const coupon = couponOf(route.params);
+  const couponRef = React.useRef(coupon);
+  couponRef.current = coupon;
+
+  const fields = useCallback(
+    () =>
+      [
+        ['type', 0],
+        ['productType', couponRef.current.projectType],
+        ['couponId', couponRef.current.couponId],
+      ] as const,
+    [],
+  );
+  const list = usePagedProducts('coupon/getProductListByCoupon', () => [...fields()]);
+  const width = Dimensions.get('window').width;
+
+  return (
+    <View style={styles.page} testID="screen-CouponIdOpenList">
+      <NavigationBar
+        {...STANDARD_BAR}
+        title="可用商品列表"
+        rightElement={isWeb() ? ['刷新'] : []}
+        onRight={list.onPull}
+      />
+      <View style={styles.separator} />
+      <ProductSortBar width={width} callBack={list.onSort} />
+      <FlatList<ProductRecord>
+        testID="coupon-list"
+        style={styles.list}
+        data={list.rows}
+        keyExtractor={(item, index) => `${index}:${String(item.productId)}`}
+        renderItem={({ item, index }) => (
+          <ProductListCell
+            data={item}
+            index={index}
+            callBack={handlers.callBack}
+            callBack2Login={handlers.callBack2Login}
+            callBackAddSu={handlers.callBackAddSu}
+          />
+        )}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.onPull} title={PULL_TITLE} />
+        }
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        ListEmptyComponent={list.answered ? NoProducts : null}
+      />
+      <CarBtn callBack={handlers.openCart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8F9' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  list: { marginTop: 10 },
+});

@@ -1,0 +1,1 @@
+export { ExpoBarcodeCamera as BarcodeCamera } from './expoBarcodeCamera';

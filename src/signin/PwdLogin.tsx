@@ -1,0 +1,131 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../app/routes';
+import { useInFlight } from '../core/inFlight';
+import { NavigationBar } from '../core/NavigationBar';
+import { open } from '../core/navigation';
+import { NET } from '../core/NET';
+import type { UserRecord } from '../core/records';
+import { fit, Size } from '../core/Size';
+import { Text, TextInput } from '../core/Text';
+import { Toast } from '../core/Toast';
+import { MyButtom } from '../core/widgets/MyButtom';
+import { isIOS } from '../platform/os';
+import { closeOwnRoute } from './closeOwnRoute';
+import { DismissKeyboard } from './DismissKeyboard';
+import { PHONE_LENGTH } from './formCheck';
+import { formStyles } from './formStyles';
+import { applyLogin } from './loginSuccess';
+import { PASSWORD_MIN, PASSWORD_TEXTS } from './passwordTexts';
+import { SigninHead } from './SigninHead';
+
+/** Login by phone and password, with the way to the SMS-code login. */
+export function PwdLogin() {
+  const navigation = useNavigation<StackScreenProps<'PwdLogin'>['navigation']>();
+  const route = useRoute<StackScreenProps<'PwdLogin'>['route']>();
+  const [phone, setPhone] = useState('');
+  const [pwd, setPwd] = useState('');
+  // Presses while the login is out are ignored: one login, one callback.
+  const loggingIn = useInFlight();
+  const latest = useRef({ navigation, route });
+  latest.current = { navigation, route };
+
+  const callbackOf = () => {
+    const callback = (latest.current.route.params as { callback?: unknown } | undefined)?.callback;
+    return typeof callback === 'function' ? (callback as (...args: unknown[]) => void) : null;
+  };
+
+  const login = () => {
+    if (phone.length !== PHONE_LENGTH) {
+      Toast.show(PASSWORD_TEXTS.phoneWrong);
+      return;
+    }
+    if (pwd.length < PASSWORD_MIN) {
+      Toast.show(PASSWORD_TEXTS.tooShort);
+      return;
+    }
+    loggingIn.run(() =>
+      NET.post(
+        'user/account/login',
+        [
+          ['mobileNO', phone],
+          ['pwd', pwd],
+        ],
+        (res) => {
+          applyLogin(res as UserRecord);
+          const callback = callbackOf();
+          if (callback) {
+            callback();
+            closeOwnRoute(latest.current.navigation, latest.current.route.key);
+          }
+        },
+        (res) => Toast.show(String(res.descript ?? '')),
+      ),
+    );
+  };
+
+  const quickLogin = () =>
+    open(navigation, 'MSMLogin', {
+      callback: (couponList?: unknown, couponCount?: unknown) => {
+        const callback = callbackOf();
+        if (!callback) return;
+        callback(couponList, couponCount);
+        closeOwnRoute(latest.current.navigation, latest.current.route.key);
+      },
+    });
+
+  return (
+    <View style={styles.page} testID="screen-PwdLogin">
+      <NavigationBar hasSeperatorLine={false} isTranslucent style={{ safeView: styles.bar }} />
+      <DismissKeyboard>
+        <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
+          <SigninHead />
+          <View style={[formStyles.row, styles.row]}>
+            <TextInput
+              testID="pwd-phone"
+              style={formStyles.input}
+              placeholder="输入手机号码"
+              placeholderTextColor="#BBBBBB"
+              keyboardType="numeric"
+              value={phone}
+              onChangeText={setPhone}
+            />
+          </View>
+          <View style={[formStyles.row, styles.row]}>
+            <TextInput
+              testID="pwd-password"
+              style={formStyles.input}
+              placeholder="输入密码"
+              placeholderTextColor="#BBBBBB"
+              secureTextEntry
+              value={pwd}
+              onChangeText={setPwd}
+            />
+          </View>
+          <MyButtom
+            testID="pwd-submit"
+            title=" 登录 "
+            height={fit(44)}
+            width={fit(315)}
+            style={formStyles.submit}
+            callBack={login}
+          />
+          <Pressable testID="pwd-quick" accessibilityRole="link" onPress={quickLogin} style={styles.quick}>
+            <Text style={styles.quickText}>快捷登录</Text>
+          </Pressable>
+        </KeyboardAvoidingView>
+      </DismissKeyboard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  row: { marginHorizontal: 30 },
+  quick: { alignSelf: 'center', marginTop: 20, padding: 6 },
+  quickText: { fontSize: Size.num(14), color: '#FCB200' },
+});
