@@ -2366,6 +2366,9 @@ const ICONS = [
   },
 ];
 
+// The order screens' pictures live beside this file.
+ICONS.push(...require('./orderIcons')({ fillRect, fillCircle, ring, line, poly, WHITE, GOLD, GREY }));
+
 // `dir/name.png` at scale 2 is `dir/name@2x.png`.
 function scaledName(file, scale) {
   if (scale === 1) return file;

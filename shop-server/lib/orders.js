@@ -1,6 +1,7 @@
 'use strict';
 
 const crypto = require('node:crypto');
+const { demoOrdersFor } = require('./demoOrders');
 
 // The per-user order store, the wallets and the payments under way. Orders carry every field the order screens
 // read; amounts in fen, instants in epoch ms.
@@ -11,7 +12,7 @@ const STARTING_BALANCE = new Map([[10001, 20000]]);
 const PAY_CHANNEL = { alipay: 1, wechat: 2, balance: 4 };
 
 function ordersOf(state, user) {
-  if (!state.orders.has(user.uid)) state.orders.set(user.uid, []);
+  if (!state.orders.has(user.uid)) state.orders.set(user.uid, demoOrdersFor(state, user));
   return state.orders.get(user.uid);
 }
 

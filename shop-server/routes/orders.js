@@ -20,6 +20,7 @@ const {
 } = require('../lib/orders');
 
 const CHANGED = '商品库存或价格已发生变更';
+const reviewsOf = (state) => state.reviews ?? (state.reviews = new Map());
 const MOBILE = /^1\d{10}$/;
 const CODE_TTL = 5 * MINUTE;
 // Where the stand-ins of the WeChat and Alipay apps report a completed payment, as the providers would.
@@ -354,9 +355,74 @@ module.exports = {
 
   'order/getUserOrderList': authed((ctx) => {
     const { pageIndex, pageSize } = ctx.page();
-    const state = ctx.int('orderState', { def: -1 });
-    const list = ordersOf(ctx.state, ctx.user).filter((o) => state === -1 || o.orderState === state);
+    const state = ctx.int('orderState', { def: -1, min: -1, max: 99 });
+    const list = ordersOf(ctx.state, ctx.user)
+      .filter((o) => state === -1 || o.orderState === state)
+      .sort((a, b) => b.createTime - a.createTime);
     return ctx.ok(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
+  }),
+
+  // Without a reason: cancels an unpaid order. With one: a paid order being prepared or waiting for pick-up,
+  // before its pre-sale cut-off, goes to review.
+  'order/cancelOrder': authed((ctx) => {
+    const order = findOrder(ctx.state, ctx.user, ctx.text('orderId').trim());
+    if (!order) return ctx.fail('订单不存在');
+    const now = ctx.now();
+    if (ctx.text('state').trim() === '') {
+      if (order.orderState !== 0 || Number(order.payTime) > 0) return ctx.fail('订单状态已变更');
+      order.orderState = 9;
+      return ctx.ok(null, { descript: '取消成功' });
+    }
+    const reason = ctx.int('state', { min: 1, max: 5 });
+    const text = ctx.text('cancelReason');
+    if (text.length > 1000) return ctx.fail('参数cancelReason不正确');
+    if (
+      ![5, 10].includes(order.orderState) ||
+      !(Number(order.payTime) > 0) ||
+      [3, 4, 5].includes(order.payState)
+    ) {
+      return ctx.fail('订单状态已变更');
+    }
+    if (Number(order.advanceSaleTime) > 0 && now >= order.advanceSaleTime)
+      return ctx.fail('含预售商品订单已过取消时间');
+    reviewsOf(ctx.state).set(String(order.orderId), {
+      orderState: order.orderState,
+      payState: order.payState,
+      reason,
+      cancelReason: text,
+    });
+    order.payState = 4;
+    return ctx.ok(null, { descript: '申请成功' });
+  }),
+
+  // Withdraws a refund application: the order stands as before.
+  'order/cancelApply': authed((ctx) => {
+    const order = findOrder(ctx.state, ctx.user, ctx.text('orderId').trim());
+    if (!order) return ctx.fail('订单不存在');
+    const before = reviewsOf(ctx.state).get(String(order.orderId));
+    if (!before || (order.payState !== 4 && order.orderState !== 7)) return ctx.fail('订单状态已变更');
+    order.orderState = before.orderState;
+    order.payState = before.payState;
+    reviewsOf(ctx.state).delete(String(order.orderId));
+    return ctx.ok(null, { descript: '取消成功' });
+  }),
+
+  'order/accomplished': authed((ctx) => {
+    const order = findOrder(ctx.state, ctx.user, ctx.text('orderId').trim());
+    if (!order) return ctx.fail('订单不存在');
+    if (order.orderState !== 6 || order.payState === 4) return ctx.fail('订单状态已变更');
+    order.orderState = 8;
+    order.autDeliveryTime = null;
+    return ctx.ok(null, { descript: '确认成功' });
+  }),
+
+  'order/delOrder': authed((ctx) => {
+    const order = findOrder(ctx.state, ctx.user, ctx.text('orderId').trim());
+    if (!order) return ctx.fail('订单不存在');
+    if (![8, 9].includes(order.orderState) && order.payState !== 3) return ctx.fail('订单不能删除');
+    const list = ordersOf(ctx.state, ctx.user);
+    list.splice(list.indexOf(order), 1);
+    return ctx.ok(null, { descript: '删除成功' });
   }),
 
   'product/getRecommendProductList': (ctx) => {

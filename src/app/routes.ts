@@ -6,6 +6,7 @@ import type { OrderCarItem } from '../cart/types';
 import type { Id, ServerRecord } from '../core/records';
 import type { LoginCallback } from '../core/session';
 import type { LocationRouteParams as Loc } from '../location/types';
+import type { ExpressResult, OrderRecord } from '../orders/types';
 import type { CouponRecord, IntegralSummary } from '../rewards/types';
 
 /** Parameters a screen reads when it is created; absent ones read as null or the screen's default. */
@@ -116,6 +117,14 @@ export type RootStackParamList = {
         callBack?: (orderId: unknown, order: ServerRecord | undefined) => void;
       }
     | undefined;
+  /** `orderData.state`: the tab to select (-1, 0, 5, 10 or 6); without it "全部". */
+  OrderList: { orderData?: { state?: number | string; title?: string } } | undefined;
+  /** `orderData`: the record the opener holds; only the payment countdown's first text reads it. */
+  OrderDetail: { orderId?: Id; orderData?: OrderRecord } | undefined;
+  /** Without its order the page goes back. */
+  CancelOrder: { orderData?: OrderRecord; callBack?: (text: string) => void } | undefined;
+  /** Without its tracking result the page goes back. */
+  ExpDetail: { expData?: ExpressResult } | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -138,10 +147,6 @@ export type RootStackParamList = {
   | 'CouDanList'
   | 'TimeSellList'
   | 'CarVCF'
-  | 'OrderList'
-  | 'OrderDetail'
-  | 'CancelOrder'
-  | 'ExpDetail'
   | 'Setting'
   | 'ChangeNick'
   | 'AboutMe'

@@ -1,9 +1,6 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { orderScreens } from './screens';
 
-/** The orders screens; each stands in until its own screen is built. */
+/** The orders screens. */
 export const placeholderScreens = {
-  OrderList: PlaceholderScreen,
-  OrderDetail: PlaceholderScreen,
-  CancelOrder: PlaceholderScreen,
-  ExpDetail: PlaceholderScreen,
+  ...orderScreens,
 };

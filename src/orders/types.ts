@@ -132,3 +132,12 @@ export function orderFromReply(data: unknown): OrderRecord | null {
   if (o.orderId === undefined || o.orderId === null) return null;
   return o as OrderRecord;
 }
+
+/** The tracking service's answer: waybill, company and the timeline, newest first. */
+export interface ExpressResult extends ServerRecord {
+  number?: string;
+  expName?: string;
+  expPhone?: string;
+  deliverystatus?: string | number;
+  list?: Array<{ time?: string; status?: string }>;
+}

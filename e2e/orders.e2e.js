@@ -1,0 +1,161 @@
+'use strict';
+// A shopper follows their orders: tabs and pages, buying again, a parcel and its tracking, receipt, a cancellation
+// applied for and withdrawn, and an order whose payment time ran out.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { start } = require('./harness');
+
+let h;
+let token;
+before(async () => {
+  h = await start({
+    stored: { hidenAndroidTim: true },
+    geolocation: { latitude: 24.880985, longitude: 118.682139 },
+  });
+  await h.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.url });
+  ({ token } = await h.loginInBrowser());
+  await h.closePopupAd();
+});
+after(() => h?.stop());
+
+async function api(p, fields = {}) {
+  const res = await fetch(`${h.url}/api/${p}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      Authorization: `TOKEN ${token}`,
+    },
+    body: new URLSearchParams({ ...fields, storeId: '101', channelId: '0', platform: '2' }).toString(),
+  });
+  return res.json();
+}
+
+const orders = async () =>
+  (await api('order/getUserOrderList', { pageIndex: '1', pageSize: '100', orderState: '-1' })).data;
+const detail = async (orderId) => (await api('order/getOrderDetail', { orderId: String(orderId) })).data;
+const toast = () => h.byId('toast').last();
+const field = (r, name) => (r.fields.find(([k]) => k === name) ?? [])[1];
+
+async function openList() {
+  await h.page.goto(`${h.url}/OrderList`);
+  await h.byId('screen-OrderList').waitFor();
+}
+
+async function openOrder(tab, orderId) {
+  await openList();
+  await h.byId(`order-tab-${tab}`).click();
+  await h.byId(`order-card-${orderId}`).click();
+  await h.byId('screen-OrderDetail').waitFor();
+}
+
+test('tabs query their state and the end of "全部" loads the next page', () =>
+  h.step('orders-tabs', async () => {
+    await openList();
+    const all = await orders();
+    await h.byId(`order-card-${all[0].orderId}`).waitFor();
+    await h.byId('order-tab-10').click();
+    const pickUp = all.find((o) => o.orderState === 10);
+    await h.byId(`order-card-${pickUp.orderId}`).waitFor();
+    assert.equal(await h.byId(`order-state-${pickUp.orderId}`).textContent(), '待自提');
+    await h.byId('order-tab--1').click();
+    await h.byId(`order-card-${all[0].orderId}`).waitFor();
+    const list = h.byId('order-list');
+    for (let i = 0; i < 10 && !(await h.byId(`order-card-${all[12].orderId}`).count()); i++) {
+      await list.evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      await h.page.waitForTimeout(300);
+    }
+    await h.byId(`order-card-${all[12].orderId}`).waitFor();
+    const asked = (await h.requests('order/getUserOrderList')).map((r) => [
+      field(r, 'pageIndex'),
+      field(r, 'orderState'),
+    ]);
+    assert.deepEqual(asked.slice(-1)[0], ['2', '-1']);
+    assert.ok(asked.some(([, s]) => s === '10'));
+    assert.deepEqual(h.errors, []);
+  }));
+
+test('buying an order again fills the cart and opens it', () =>
+  h.step('orders-again', async () => {
+    await openList();
+    const preparing = (await orders()).find(
+      (o) => o.orderState === 5 && o.payState === 1 && o.isExpress === 0,
+    );
+    await h.byId(`order-right-${preparing.orderId}`).click();
+    await h.byId('screen-CarVCF').waitFor();
+    const sent = (await h.requests('order/addOrderCarList')).at(-1);
+    assert.deepEqual(
+      JSON.parse(field(sent, 'OrderCarList')).map((l) => l.productId),
+      preparing.productList.map((p) => p.productId),
+    );
+  }));
+
+test('a parcel: its tracking, the number copied, receipt confirmed', () =>
+  h.step('orders-parcel', async () => {
+    const parcel = (await orders()).find((o) => o.expressCode === 'SF1234567890');
+    await openOrder(6, parcel.orderId);
+    await h.page.getByText('剩余1天1小时自动确认').waitFor();
+    await h.byId('order-tracking-status').getByText('派件员派送中', { exact: false }).waitFor();
+    await h.byId('order-tracking-line').click();
+    await h.byId('screen-ExpDetail').waitFor();
+    assert.match(await h.byId('exp-number').textContent(), /SF1234567890/);
+    await h.byId('exp-entry-3').waitFor();
+    await h.byId('exp-copy').click();
+    await toast().getByText('复制成功').waitFor();
+    assert.equal(await h.page.evaluate(() => navigator.clipboard.readText()), 'SF1234567890');
+    await h.page.goBack();
+    await h.byId('screen-OrderDetail').waitFor();
+
+    await h.byId('order-detail-left').getByText('确认收货').click();
+    await h.byId('alert').getByText('是否确认收货？').waitFor();
+    await h.byId('alert-button-确定').click();
+    await toast().getByText('确认成功').waitFor();
+    await h.byId('order-title').getByText('订单已完成，期待再次光临').waitFor();
+    assert.equal((await detail(parcel.orderId)).orderState, 8);
+  }));
+
+test('a pick-up order: a cancellation applied for with "&" and "%" in the reason, then withdrawn', () =>
+  h.step('orders-cancel', async () => {
+    const pick = (await orders()).find(
+      (o) => o.orderState === 5 && o.isExpress === 2 && o.advanceSaleTime > Date.now(),
+    );
+    await openOrder(5, pick.orderId);
+    await h.byId('order-detail-left').getByText('取消订单').click();
+    await h.byId('screen-CancelOrder').waitFor();
+    await h.byId('cancel-reason-5').click();
+    await h.byId('cancel-text').fill('买多了 & 少 50% 再说');
+    await h.byId('cancel-submit').click();
+    await h.byId('screen-OrderDetail').waitFor();
+    await toast().getByText('申请成功').waitFor();
+    await h.byId('order-title').getByText('退单审核中，等待客服处理').waitFor();
+    const sent = (await h.requests('order/cancelOrder')).at(-1);
+    assert.deepEqual(sent.fields.slice(0, 3), [
+      ['orderId', String(pick.orderId)],
+      ['state', '5'],
+      ['cancelReason', '买多了 & 少 50% 再说'],
+    ]);
+    assert.equal((await detail(pick.orderId)).payState, 4);
+
+    await h.byId('order-detail-left').getByText('取消申请').click();
+    await toast().getByText('取消成功').waitFor();
+    await h.byId('order-title').getByText('备货中，预计').waitFor();
+    assert.equal((await detail(pick.orderId)).payState, 1);
+  }));
+
+test('an order whose payment time ran out is cancelled when opened, then deleted', () =>
+  h.step('orders-expired', async () => {
+    const expired = (await orders()).find((o) => o.orderState === 0 && o.createTime + 600000 < Date.now());
+    await openOrder(0, expired.orderId);
+    await h.byId('order-title').getByText('已取消，可再次下单购买哦').waitFor();
+    await h.byId('order-detail-left').getByText('删除订单').click();
+    await h.byId('alert-button-确定').click();
+    await h.byId('screen-OrderList').waitFor();
+    assert.equal(
+      (await orders()).some((o) => o.orderId === expired.orderId),
+      false,
+    );
+    assert.deepEqual(h.errors, []);
+  }));

@@ -1,0 +1,245 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../app/routes';
+import { Events, RELOAD_CAR, RELOAD_MY, RELOAD_ORDER } from '../core/events';
+import { AppGlobals } from '../core/globals';
+import { useInFlight, useKeyedInFlight } from '../core/inFlight';
+import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { open } from '../core/navigation';
+import { NET } from '../core/NET';
+import { fit, Size } from '../core/Size';
+import { Text } from '../core/Text';
+import { Toast } from '../core/Toast';
+import { useEvent } from '../core/useEvent';
+import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
+import { MyLoading } from '../core/widgets/MyLoading';
+import { isWeb } from '../platform/os';
+import { confirmThen, dial, OrderRequests } from './orderActions';
+import { OrderListCell } from './OrderListCell';
+import { OrderPictures } from './orderPictures';
+import { OrderColors, ORDER_TABS, PAGESIZE, tabState } from './orderRules';
+import { orderFromReply, type OrderRecord } from './types';
+
+type Props = StackScreenProps<'OrderList'>;
+
+const ordersOf = (data: unknown): OrderRecord[] | null =>
+  data === undefined || data === null
+    ? []
+    : Array.isArray(data)
+      ? data.map(orderFromReply).filter((o): o is OrderRecord => o !== null)
+      : null;
+
+/** The user's orders by state, in pages. */
+export function OrderList() {
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
+  const [tab, setTab] = useState(() => tabState(route.params?.orderData));
+  const [orders, setOrders] = useState<OrderRecord[] | null>(null);
+  const [loadingShown, setLoadingShown] = useState(false);
+  const query = useRef({ tab, page: 1, blocked: true, seq: 0 });
+  const mounted = useRef(true);
+  const paging = useKeyedInFlight();
+  const actions = useKeyedInFlight();
+  const pull = useInFlight();
+
+  const load = useCallback((page: number) => {
+    const q = query.current;
+    const seq = q.seq;
+    q.blocked = true;
+    q.page = page;
+    return NET.post(
+      'order/getUserOrderList',
+      [
+        ['pageIndex', page],
+        ['pageSize', PAGESIZE],
+        ['orderState', q.tab],
+      ],
+      (res) => {
+        // An answer for a tab the shopper left, or older than the latest reload, would mix lists.
+        if (!mounted.current || seq !== query.current.seq) return;
+        const list = ordersOf(res.data);
+        if (!list) return;
+        setOrders((shown) => (page === 1 ? list : [...(shown ?? []), ...list]));
+        query.current.blocked = list.length !== PAGESIZE;
+      },
+    );
+  }, []);
+
+  const reload = useCallback(() => {
+    query.current.seq += 1;
+    const seq = query.current.seq;
+    paging.run(`page:${seq}`, () =>
+      load(1).then(() => {
+        // The cover goes once the latest reload has settled, whatever its outcome.
+        if (mounted.current && seq === query.current.seq) setLoadingShown(false);
+      }),
+    );
+    return seq;
+  }, [load, paging]);
+
+  const refresh = () => {
+    pull.run(() => {
+      query.current.seq += 1;
+      return load(1);
+    });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    Events.emit(RELOAD_MY, true);
+    setLoadingShown(true);
+    reload();
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEvent(RELOAD_ORDER, () => reload());
+
+  const onEnd = () => {
+    const q = query.current;
+    if (q.blocked || !orders?.length) return;
+    const seq = q.seq;
+    paging.run(`page:${seq}`, () => load(q.page + 1));
+  };
+
+  const chooseTab = (state: number) => {
+    query.current.tab = state;
+    setTab(state);
+    setLoadingShown(true);
+    reload();
+  };
+
+  const afterAction = (text: string) => {
+    reload();
+    Toast.show(text);
+  };
+
+  const pay = (order: OrderRecord) => {
+    const withPrice = { ...order, orderPrice: order.totalPrice };
+    open(navigation, 'AddOrderByCar', {
+      orderSuccessData: withPrice,
+      orderId: order.orderId,
+      payNowBool: true,
+      carPrice: Number(order.totalPrice) / 100,
+      callBack: (paid: boolean) => {
+        Toast.show(paid ? '支付成功' : '支付失败', 3500);
+        reload();
+      },
+    });
+  };
+
+  const openDetail = useCallback(
+    (order: OrderRecord) => open(navigation, 'OrderDetail', { orderId: order.orderId, orderData: order }),
+    [navigation],
+  );
+
+  const onButton = (order: OrderRecord, label: string) => {
+    const key = String(order.orderId);
+    switch (label) {
+      case '删除订单':
+        confirmThen('是否删除订单？', () =>
+          actions.run(key, () => OrderRequests.del(order, () => afterAction('删除成功'))),
+        );
+        return;
+      case '取消申请':
+        actions.run(key, () => OrderRequests.cancelApply(order, () => afterAction('取消成功')));
+        return;
+      case '提货码':
+        openDetail(order);
+        return;
+      case '联系骑手':
+        dial(order.distributorMobileNo);
+        return;
+      case '确认收货':
+        confirmThen('是否确认收货？', () =>
+          actions.run(key, () => OrderRequests.accomplished(order, () => afterAction('确认成功'))),
+        );
+        return;
+      case '去支付':
+        pay(order);
+        return;
+      case '再来一单':
+        actions.run(key, () =>
+          OrderRequests.buyAgain(order, () => {
+            Events.emit(RELOAD_CAR, true);
+            open(navigation, 'CarVCF');
+          }),
+        );
+        return;
+    }
+  };
+  const onButtonRef = useRef(onButton);
+  onButtonRef.current = onButton;
+  const stableButton = useCallback((o: OrderRecord, l: string) => onButtonRef.current(o, l), []);
+
+  return (
+    <View style={[styles.page, AppGlobals.FULLSCREEN ? styles.tall : null]} testID="screen-OrderList">
+      <NavigationBar
+        {...STANDARD_BAR}
+        title="我的订单"
+        // The browser has no pull gesture: it refreshes from the bar.
+        rightElement={isWeb() ? ['刷新'] : []}
+        onRight={refresh}
+      />
+      <View style={styles.tabs}>
+        {ORDER_TABS.map((t) => (
+          <View key={t.state} style={styles.tab}>
+            <CommonSelectButton
+              testID={`order-tab-${t.state}`}
+              title={t.title}
+              selected={tab === t.state}
+              titleStyle={styles.tabTitle}
+              selectedTitleStyle={styles.tabTitleOn}
+              onPressIn={() => chooseTab(t.state)}
+            />
+            {tab === t.state ? <View style={styles.underline} /> : null}
+          </View>
+        ))}
+      </View>
+      {orders === null ? (
+        <View style={styles.flex} />
+      ) : (
+        <FlatList
+          testID="order-list"
+          style={styles.flex}
+          data={orders}
+          keyExtractor={(o, i) => `${String(o.orderId)}:${i}`}
+          renderItem={({ item }) => (
+            <OrderListCell data={item} callBack={openDetail} onButton={stableButton} />
+          )}
+          onEndReached={onEnd}
+          onEndReachedThreshold={0.3}
+          refreshControl={<RefreshControl refreshing={pull.busy} onRefresh={refresh} title="正在加载" />}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="order-empty">
+              <Image source={OrderPictures.empty} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>还没有相关订单</Text>
+            </View>
+          }
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      )}
+      <MyLoading hiden={!loadingShown} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppGlobals.BGCOLOR },
+  tall: { paddingBottom: 10 },
+  flex: { flex: 1 },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabTitle: { fontSize: Size.num(14), color: '#222222' },
+  tabTitleOn: { color: OrderColors.amber },
+  underline: { width: fit(20), height: 2, backgroundColor: OrderColors.amber, marginTop: 2 },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  emptyPicture: { width: fit(120), height: fit(120) },
+  emptyText: { marginTop: 12, color: '#999999', fontSize: Size.num(14) },
+  footer: { height: 200 },
+});
