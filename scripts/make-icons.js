@@ -2204,6 +2204,25 @@ const ICONS = [
   },
 ];
 
+ICONS.push(
+  ...require('./mineIcons')({
+    fillRect,
+    strokeRect,
+    fillCircle,
+    ring,
+    line,
+    poly,
+    erase,
+    gradient,
+    place,
+    inPoints,
+    GOLD,
+    GOLD_LIGHT,
+    GREY,
+    WHITE,
+  }),
+);
+
 // `dir/name.png` at scale 2 is `dir/name@2x.png`.
 function scaledName(file, scale) {
   if (scale === 1) return file;

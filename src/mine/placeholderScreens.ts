@@ -1,8 +1,9 @@
-import { PlaceholderScreen, TabPlaceholderScreen } from '../core/PlaceholderScreen';
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { My } from './My';
 
 /** The my page screens; each stands in until its own screen is built. */
 export const placeholderScreens = {
-  My: TabPlaceholderScreen,
+  My,
   Setting: PlaceholderScreen,
   ChangeNick: PlaceholderScreen,
   AboutMe: PlaceholderScreen,
