@@ -108,6 +108,12 @@ export type RootStackParamList = {
         callBack?: (orderId: unknown, order: ServerRecord | undefined) => void;
       }
     | undefined;
+  /** Opened from the My tab: `callback` makes the tab re-read its figures, `callBShowTip` toasts on the tab. */
+  Setting: { callback?: (reload: boolean) => void; callBShowTip?: (text: string) => void } | undefined;
+  ChangeNick: { callback?: () => void } | undefined;
+  AboutMe: undefined;
+  FeedBack: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
+  Customer: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -134,11 +140,6 @@ export type RootStackParamList = {
   | 'OrderDetail'
   | 'CancelOrder'
   | 'ExpDetail'
-  | 'Setting'
-  | 'ChangeNick'
-  | 'AboutMe'
-  | 'FeedBack'
-  | 'Customer'
   | 'Member'
   | 'UpdataMember'
   | 'Pay2Member'

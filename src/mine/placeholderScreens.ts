@@ -1,12 +1,8 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
 import { My } from './My';
+import { mineScreens } from './screens';
 
-/** The my page screens; each stands in until its own screen is built. */
+/** The my page screens. */
 export const placeholderScreens = {
   My,
-  Setting: PlaceholderScreen,
-  ChangeNick: PlaceholderScreen,
-  AboutMe: PlaceholderScreen,
-  FeedBack: PlaceholderScreen,
-  Customer: PlaceholderScreen,
+  ...mineScreens,
 };
