@@ -92,7 +92,8 @@ export function Customer() {
         const next = applyContactPage(listRef.current, pageNo, res.data, AppGlobals.PAGESIZE);
         listRef.current = next.list;
         setList(next.list);
-        setServiceTime(String(res.serviceTime ?? ''));
+        // A later page without data changes nothing but the end of the paging.
+        if (pageNo === 1 || Array.isArray(res.data)) setServiceTime(String(res.serviceTime ?? ''));
         loading.current = next.ended;
       },
     );
