@@ -5,6 +5,7 @@ import { Events, RELOAD_MY } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { sessionLogout } from '../core/session';
 import { Toast } from '../core/Toast';
+import { USER_SET } from '../core/USER_SET';
 import { customerServiceStandIn } from '../platform/customerService';
 import { deferred, flush, installFakeFetch, ok, type FakeFetch } from '../test/fakeFetch';
 import { STORED_ADDRESS } from '../test/openScreen';
@@ -169,35 +170,45 @@ describe('the My tab', () => {
     ]);
   });
 
-  it('drops answers that come back after a logout', async () => {
-    const wallet = deferred<unknown>();
-    const member = deferred<unknown>();
-    const counts = deferred<unknown>();
-    server();
-    await showMy();
-    fake.on('wallet/getMyWallet', () => wallet.promise);
-    fake.on('user/account/judgeIsMember', () => member.promise);
-    fake.on('order/countOrder', () => counts.promise);
-    AppGlobals.WALLET_COUNT = 0;
-    act(() => Events.emit(RELOAD_MY, true));
-    // The coupon figure drops to 0 at once; the others wait for their answers.
-    expect(value('my-balance')).toBe('123.45');
-    act(() => sessionLogout());
-    await settle();
-    await AsyncStorage.removeItem('userData');
-    wallet.resolve(ok({ money: 999999, moneyGiftCard: 1 }));
-    member.resolve(ok(null, { isMember: true }));
-    counts.resolve(ok({ waitPayCount: 5 }));
-    await settle();
-    expect(AppGlobals.WALLET_COUNT).toBe(0);
-    expect(await AsyncStorage.getItem('userData')).toBeNull();
-    expect(value('my-balance')).toBe('0');
-    expect(value('my-coupons')).toBe('0');
-    expect(value('my-points')).toBe('0');
-    expect(screen.getByTestId('my-nick').props.children).toBe('点击登录');
-    expect(screen.queryByTestId('my-phone')).toBeNull();
-    expect(screen.queryByTestId('order-badge-0')).toBeNull();
-  });
+  it.each(['a logout', 'a logout and another login'])(
+    'drops answers that come back after %s',
+    async (what) => {
+      const wallet = deferred<unknown>();
+      const member = deferred<unknown>();
+      const counts = deferred<unknown>();
+      server();
+      await showMy();
+      fake.on('wallet/getMyWallet', () => wallet.promise);
+      fake.on('user/account/judgeIsMember', () => member.promise);
+      fake.on('order/countOrder', () => counts.promise);
+      AppGlobals.WALLET_COUNT = 0;
+      act(() => Events.emit(RELOAD_MY, true));
+      // The coupon figure drops to 0 at once; the others wait for their answers.
+      expect(value('my-balance')).toBe('123.45');
+      act(() => sessionLogout());
+      await settle();
+      await AsyncStorage.removeItem('userData');
+      const other = what !== 'a logout';
+      if (other) {
+        AppGlobals.USER_DATA = { uid: 8, token: 'tok-b' };
+        USER_SET.SETDATA({ uid: 8, token: 'tok-b', userNick: '别人', mobileNO: '13900000000' });
+      }
+      wallet.resolve(ok({ money: 999999, moneyGiftCard: 1 }));
+      member.resolve(ok(null, { isMember: true }));
+      counts.resolve(ok({ waitPayCount: 5 }));
+      await settle();
+      expect(AppGlobals.WALLET_COUNT).toBe(0);
+      expect(AppGlobals.USER_DATA_isVip).toBe(false);
+      expect(await AsyncStorage.getItem('userData')).toBeNull();
+      if (other) return;
+      expect(value('my-balance')).toBe('0');
+      expect(value('my-coupons')).toBe('0');
+      expect(value('my-points')).toBe('0');
+      expect(screen.getByTestId('my-nick').props.children).toBe('点击登录');
+      expect(screen.queryByTestId('my-phone')).toBeNull();
+      expect(screen.queryByTestId('order-badge-0')).toBeNull();
+    },
+  );
 
   it('logged out: every entry opens only the login, and its callback shows the popup', async () => {
     server();
@@ -236,5 +247,31 @@ describe('the My tab', () => {
     expect(screen.getByText('共4张新人券，')).toBeTruthy();
     fireEvent.press(screen.getByTestId('new-user-coupons-close'));
     expect(screen.queryByTestId('new-user-coupons')).toBeNull();
+  });
+
+  it('a keyword ad tapped while logged out opens only the login, and that login shows no popup', async () => {
+    server();
+    await freshStart({ MYFIRSTADDRESS: STORED_ADDRESS });
+    renderApp();
+    await waitFor(() => expect(focusedTab()).toBe('Home'));
+    await settle();
+    AppGlobals.WHEELCENTER = [
+      { adItemId: 1, resourceType: 10, resourceValue: '普通充值', imageUrl: 'http://x/a.png' },
+    ];
+    act(() => navRef.navigate('main', { screen: 'My' }));
+    await screen.findByTestId('screen-My');
+    await settle();
+    fireEvent.press(screen.getAllByTestId('my-ad-0')[0]);
+    await settle();
+    expect(stackNames()).toEqual(['main', 'MSMLogin']);
+    const { callback } = navRef.getCurrentRoute()!.params as {
+      callback: (l?: unknown[], n?: number) => void;
+    };
+    act(() => navRef.goBack());
+    await settle();
+    act(() => callback([], 2));
+    expect(Toast.current()).toBe('登录成功');
+    expect(screen.queryByTestId('new-user-coupons')).toBeNull();
+    expect(stackNames()).toEqual(['main']);
   });
 });
