@@ -3,7 +3,7 @@ import { Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'reac
 
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
-import { PhotoLibrary } from '../platform/photoLibrary';
+import { loadAlbum } from './albumLoader';
 import type { StoreContactRecord } from './customerRules';
 
 export const SAVED = '保存成功';
@@ -40,10 +40,15 @@ export function CustomerQRCodeModal({ data, visible, cancel }: Props) {
   };
 
   const save = () => {
-    PhotoLibrary.savePictureFromUrl({ url: String(data?.qrcode ?? ''), fileName: 'store-wechat.png' }).then(
-      () => show(SAVED, 2000),
-      () => show(SAVE_FAILED, 1000),
-    );
+    // The album code loads on the first save.
+    loadAlbum()
+      .then((PhotoLibrary) =>
+        PhotoLibrary.savePictureFromUrl({ url: String(data?.qrcode ?? ''), fileName: 'store-wechat.png' }),
+      )
+      .then(
+        () => show(SAVED, 2000),
+        () => show(SAVE_FAILED, 1000),
+      );
   };
 
   if (!visible || !data) return null;

@@ -1,6 +1,5 @@
-import { ActionSheetIOS, Platform } from 'react-native';
-
 import { Alert } from '../core/Alert';
+import { iosActionSheet } from '../platform/actionSheet';
 import { isIOS } from '../platform/os';
 import { ImagePicker, PickError, type PickOneOptions } from '../platform/imagePicker';
 import { ImageResize } from '../platform/imageResize';
@@ -18,14 +17,9 @@ type Source = PickOneOptions['source'];
 
 /** Camera or album: the iOS action sheet on iPhones, our alert elsewhere; null for "取消". */
 function chooseSource(): Promise<Source | null> {
+  const sheet = isIOS() ? iosActionSheet(PICK_TITLE, [PICK_CANCEL, PICK_CAMERA, PICK_LIBRARY], 0) : null;
+  if (sheet) return sheet.then((i) => (i === 1 ? 'camera' : i === 2 ? 'library' : null));
   return new Promise((done) => {
-    if (isIOS() && Platform.OS === 'ios') {
-      ActionSheetIOS.showActionSheetWithOptions(
-        { title: PICK_TITLE, options: [PICK_CANCEL, PICK_CAMERA, PICK_LIBRARY], cancelButtonIndex: 0 },
-        (i) => done(i === 1 ? 'camera' : i === 2 ? 'library' : null),
-      );
-      return;
-    }
     Alert.alert(PICK_TITLE, undefined, [
       { text: PICK_CANCEL, style: 'cancel', onPress: () => done(null) },
       { text: PICK_CAMERA, onPress: () => done('camera') },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppGlobals } from '../core/globals';
 import { Toast } from '../core/Toast';
@@ -206,7 +206,7 @@ describe('customer service', () => {
     expect(screen.getByTestId('qr-picture').props.source).toEqual({ uri: 'http://x/qr1.png' });
     photoLibraryStandIn.script({ saveFromUrl: 'done' });
     fireEvent.press(screen.getByTestId('qr-save'));
-    await settle();
+    await waitFor(() => expect(photoLibraryStandIn.calls).toHaveLength(1));
     expect(photoLibraryStandIn.calls[0]).toMatchObject({
       op: 'savePictureFromUrl',
       arg: { url: 'http://x/qr1.png' },
