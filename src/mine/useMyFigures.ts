@@ -64,7 +64,8 @@ export function useMyFigures() {
   const _judgeIsMember = useCallback(() => {
     const login = currentLogin();
     if (!login) {
-      set({ balance: 0, giftBalance: 0, couponCount: 0 });
+      // The points go too: the next user must not see them before the own answer arrives.
+      set({ balance: 0, giftBalance: 0, couponCount: 0, integral: {} });
       return;
     }
     NET.post('wallet/getMyWallet', undefined, (res) => {
