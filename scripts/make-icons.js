@@ -2366,6 +2366,25 @@ const ICONS = [
   },
 ];
 
+ICONS.push(
+  ...require('./mineIcons')({
+    fillRect,
+    strokeRect,
+    fillCircle,
+    ring,
+    line,
+    poly,
+    erase,
+    gradient,
+    place,
+    inPoints,
+    GOLD,
+    GOLD_LIGHT,
+    GREY,
+    WHITE,
+  }),
+);
+
 // The order screens' pictures live beside this file.
 ICONS.push(...require('./orderIcons')({ fillRect, fillCircle, ring, line, poly, WHITE, GOLD, GREY }));
 

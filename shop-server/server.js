@@ -5,11 +5,12 @@ const http = require('node:http');
 const path = require('node:path');
 
 const { createState } = require('./lib/state');
-const { makeContext, Refusal, fail } = require('./lib/context');
+const { makeContext, Refusal, fail, ok } = require('./lib/context');
 const { createStaticHandler } = require('./lib/static');
 const { pictureFor } = require('./lib/images');
 const { regeo, expressQuery, sameSecret } = require('./lib/outside');
 const { completePayment, walletOf } = require('./lib/orders');
+const { readRaw, storeUpload, uploadAt } = require('./lib/uploads');
 
 const DEFAULT_MAP_KEY = 'demo-map-key';
 const DEFAULT_EXPRESS_CODE = '5e0b8c2f7a914d36b1c4e9f0a7d23c68';
@@ -58,7 +59,7 @@ function commonFieldProblem(fields, handler) {
   return null;
 }
 
-const OWN_ADDRESS = /^\/(static-img|static-page|downloads)\//;
+const OWN_ADDRESS = /^\/(static-img|static-page|downloads|uploads)\//;
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
 
@@ -180,6 +181,11 @@ function createShopServer(options = {}) {
       return;
     }
 
+    // The picture upload is multipart: its body is bytes, not a form.
+    if (urlPath === '/api/user/upload/uploadImgPicList' && req.method === 'POST') {
+      return answerUpload(req, res, urlPath, query, base, cors);
+    }
+
     if (urlPath.startsWith('/api/')) {
       if (req.method !== 'POST')
         return sendJson(res, 405, fail('请求方式不正确'), base, { ...cors, Allow: 'POST' });
@@ -256,6 +262,18 @@ function createShopServer(options = {}) {
       return;
     }
 
+    const uploaded = uploadAt(state, urlPath);
+    if (uploaded) {
+      res.writeHead(200, {
+        'Content-Type': uploaded.type,
+        'Content-Length': uploaded.bytes.length,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'private, max-age=3600',
+      });
+      res.end(req.method === 'HEAD' ? undefined : uploaded.bytes);
+      return;
+    }
+
     const picture = /^\/static-img\/([^/]+)\.png$/.exec(urlPath);
     if (picture) {
       const png = pictureFor(picture[1]);
@@ -319,6 +337,24 @@ function createShopServer(options = {}) {
   function notFound(res) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
+  }
+
+  async function answerUpload(req, res, urlPath, query, base, cors) {
+    let body;
+    try {
+      body = await readRaw(req);
+    } catch (err) {
+      if (err.tooLarge) return sendJson(res, 413, fail('请求内容过大'), base, cors);
+      throw err;
+    }
+    record(req, urlPath, query, `<${body.length} bytes>`, []);
+    const token = parseToken(req.headers.authorization);
+    const uid = token ? state.tokens.get(token) : undefined;
+    if (token && uid === undefined) return sendJson(res, 200, fail('登录已失效', -10), base, cors);
+    const user = uid === undefined ? null : state.users.get(uid);
+    if (!user) return sendJson(res, 200, fail('请先登录'), base, cors);
+    const out = storeUpload(state, user, body, req.headers['content-type']);
+    return sendJson(res, 200, out.problem ? fail(out.problem) : ok(out.stored), base, cors);
   }
 
   function answerApi(req, apiPath, fields, pairs) {

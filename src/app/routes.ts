@@ -125,6 +125,12 @@ export type RootStackParamList = {
   CancelOrder: { orderData?: OrderRecord; callBack?: (text: string) => void } | undefined;
   /** Without its tracking result the page goes back. */
   ExpDetail: { expData?: ExpressResult } | undefined;
+  /** Opened from the My tab: `callback` makes the tab re-read its figures, `callBShowTip` toasts on the tab. */
+  Setting: { callback?: (reload: boolean) => void; callBShowTip?: (text: string) => void } | undefined;
+  ChangeNick: { callback?: () => void } | undefined;
+  AboutMe: undefined;
+  FeedBack: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
+  Customer: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -147,11 +153,6 @@ export type RootStackParamList = {
   | 'CouDanList'
   | 'TimeSellList'
   | 'CarVCF'
-  | 'Setting'
-  | 'ChangeNick'
-  | 'AboutMe'
-  | 'FeedBack'
-  | 'Customer'
   | 'Member'
   | 'UpdataMember'
   | 'Pay2Member'

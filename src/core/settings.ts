@@ -28,6 +28,7 @@ const env = {
   DEFAULT_ACTIVITY_IMAGE: process.env.EXPO_PUBLIC_DEFAULT_ACTIVITY_IMAGE,
   PLACEHOLDER_PRODUCT_IMAGE: process.env.EXPO_PUBLIC_PLACEHOLDER_PRODUCT_IMAGE,
   PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
+  COPYRIGHT_NOTICE: process.env.EXPO_PUBLIC_COPYRIGHT_NOTICE,
 };
 
 const LOCAL = 'http://127.0.0.1:8090/';
@@ -81,5 +82,7 @@ export const settings = {
   defaultActivityImage: pick(env.DEFAULT_ACTIVITY_IMAGE, `${LOCAL}static-img/activity.png`),
   placeholderProductImage: pick(env.PLACEHOLDER_PRODUCT_IMAGE, `${LOCAL}static-img/product.png`),
   /** Which platform's branches the browser build takes. */
+  /** The About screen's notice of rights: the years and the maker's registered company name. */
+  copyrightNotice: pick(env.COPYRIGHT_NOTICE, 'Copyright © 2018-2027 Jorvane Community Grocery Co., Ltd.'),
   webPlatform: (env.PLATFORM === 'ios' ? 'ios' : 'android') as 'ios' | 'android',
 };

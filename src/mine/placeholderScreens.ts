@@ -1,11 +1,8 @@
-import { PlaceholderScreen, TabPlaceholderScreen } from '../core/PlaceholderScreen';
+import { My } from './My';
+import { mineScreens } from './screens';
 
-/** The my page screens; each stands in until its own screen is built. */
+/** The my page screens. */
 export const placeholderScreens = {
-  My: TabPlaceholderScreen,
-  Setting: PlaceholderScreen,
-  ChangeNick: PlaceholderScreen,
-  AboutMe: PlaceholderScreen,
-  FeedBack: PlaceholderScreen,
-  Customer: PlaceholderScreen,
+  My,
+  ...mineScreens,
 };

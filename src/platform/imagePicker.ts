@@ -18,9 +18,30 @@ export interface PickPhotosOptions {
 
 export type PickResult = { canceled: true } | { canceled: false; photos: PickedPhoto[] };
 
+export interface PickOneOptions {
+  /** The camera, or the photo album. */
+  source: 'camera' | 'library';
+  /** Compression, 0 (smallest) to 100 (best). */
+  quality: number;
+}
+
+/** Why a one-photo pick failed: no access to the camera or the album, or the picker itself failed. */
+export type PickErrorCode = 'refused' | 'failed';
+
+export class PickError extends Error {
+  readonly code: PickErrorCode;
+  constructor(code: PickErrorCode, message: string) {
+    super(message);
+    this.name = 'PickError';
+    this.code = code;
+  }
+}
+
 /** The photo album's multi-photo picker. A cancel answers `canceled`; a failure (no access) rejects. */
 export interface ImagePickerService {
   pickPhotos(options: PickPhotosOptions): Promise<PickResult>;
+  /** One photo, cut to a square by the user in the picker's own editor; a failure rejects with a `PickError`. */
+  pickOne(options: PickOneOptions): Promise<PickResult>;
 }
 
 const devicePicker: ImagePickerService = {
@@ -37,6 +58,33 @@ const devicePicker: ImagePickerService = {
     if (res.canceled) return { canceled: true };
     return { canceled: false, photos: res.assets.map((a) => ({ uri: a.uri, mimeType: a.mimeType })) };
   },
+  async pickOne({ source, quality }) {
+    const permission =
+      source === 'camera'
+        ? await ExpoImagePicker.requestCameraPermissionsAsync()
+        : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new PickError('refused', `${source} permission refused`);
+    const options: ExpoImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: quality / 100,
+      exif: false,
+      base64: false,
+    };
+    let res: ExpoImagePicker.ImagePickerResult;
+    try {
+      res =
+        source === 'camera'
+          ? await ExpoImagePicker.launchCameraAsync(options)
+          : await ExpoImagePicker.launchImageLibraryAsync(options);
+    } catch (e) {
+      throw new PickError('failed', e instanceof Error ? e.message : String(e));
+    }
+    if (res.canceled || !res.assets.length) return { canceled: true };
+    const a = res.assets[0];
+    return { canceled: false, photos: [{ uri: a.uri, mimeType: a.mimeType }] };
+  },
 };
 
 const isGif = (p: PickedPhoto) => p.mimeType === 'image/gif' || /\.gif($|\?)/i.test(p.uri);
@@ -44,6 +92,8 @@ const isGif = (p: PickedPhoto) => p.mimeType === 'image/gif' || /\.gif($|\?)/i.t
 export interface ImagePickerScript {
   /** The photos the user picks, "cancel", or an `Error` for a picker that fails. */
   pick: Scripted<PickPhotosOptions, PickedPhoto[] | 'cancel' | Error>;
+  /** The one photo the user picks and squares, "cancel", or a `PickError`. */
+  pickOne: Scripted<PickOneOptions, PickedPhoto | 'cancel' | PickError>;
 }
 
 let script: ImagePickerScript | null = null;
@@ -56,13 +106,19 @@ const standIn: ImagePickerService = {
     if (out instanceof Error) throw out;
     return out === 'cancel' ? { canceled: true } : { canceled: false, photos: out };
   },
+  async pickOne(options) {
+    calls.push({ op: 'pickOne', arg: options });
+    const out = await answer(script!.pickOne, options);
+    if (out instanceof Error) throw out;
+    return out === 'cancel' ? { canceled: true } : { canceled: false, photos: [out] };
+  },
 };
 
 /** Tests script the user's pick here; scripting puts the stand-in in place of the album until `reset`. */
 export const imagePickerStandIn = {
   calls,
   script(changes: Partial<ImagePickerScript>): void {
-    script = { pick: 'cancel', ...script, ...changes };
+    script = { pick: 'cancel', pickOne: 'cancel', ...script, ...changes };
   },
   reset(): void {
     script = null;
@@ -81,6 +137,12 @@ export const ImagePicker: ImagePickerService = {
     const res = await (script ? standIn : devicePicker).pickPhotos({ ...options, max });
     if (res.canceled) return res;
     const photos = res.photos.filter((p) => !isGif(p)).slice(0, max);
+    return photos.length ? { canceled: false, photos } : { canceled: true };
+  },
+  async pickOne(options) {
+    const res = await (script ? standIn : devicePicker).pickOne(options);
+    if (res.canceled) return res;
+    const photos = res.photos.filter((p) => !isGif(p)).slice(0, 1);
     return photos.length ? { canceled: false, photos } : { canceled: true };
   },
 };

@@ -20,13 +20,22 @@ export interface SavePictureRequest {
   fileName: string;
 }
 
+export interface SaveFromAddressRequest {
+  /** An http(s) address of a picture. */
+  url: string;
+  fileName: string;
+}
+
 /** Adds one picture to the phone's album (add access only); a refusal or failure rejects. */
 export interface PhotoLibraryService {
   savePicture(request: SavePictureRequest): Promise<void>;
+  /** Fetches the picture at an address first, then adds it like `savePicture`. */
+  savePictureFromUrl(request: SaveFromAddressRequest): Promise<void>;
 }
 
 export interface PhotoLibraryScript {
   save: Scripted<SavePictureRequest, 'done' | PhotoLibraryErrorCode>;
+  saveFromUrl: Scripted<SaveFromAddressRequest, 'done' | PhotoLibraryErrorCode>;
 }
 
 let script: PhotoLibraryScript | null = null;
@@ -38,13 +47,18 @@ const standIn: PhotoLibraryService = {
     const out = await answer(script!.save, request);
     if (out !== 'done') throw new PhotoLibraryError(out, `save ${out}`);
   },
+  async savePictureFromUrl(request) {
+    calls.push({ op: 'savePictureFromUrl', arg: request });
+    const out = await answer(script!.saveFromUrl, request);
+    if (out !== 'done') throw new PhotoLibraryError(out, `save ${out}`);
+  },
 };
 
 /** Tests script the album here; scripting puts the stand-in in place of the platform until `reset`. */
 export const photoLibraryStandIn = {
   calls,
   script(changes: Partial<PhotoLibraryScript>): void {
-    script = { save: 'done', ...script, ...changes };
+    script = { save: 'done', saveFromUrl: 'done', ...script, ...changes };
   },
   reset(): void {
     script = null;
@@ -65,6 +79,18 @@ export const PhotoLibrary: PhotoLibraryService = {
     if (script) return standIn.savePicture(req);
     try {
       await systemAlbum.savePicture(req.uri, req.fileName);
+    } catch (e) {
+      const code = (e as { code?: unknown } | null)?.code === 'refused' ? 'refused' : 'failed';
+      throw new PhotoLibraryError(code, e instanceof Error ? e.message : String(e));
+    }
+  },
+  async savePictureFromUrl(request) {
+    const req = { ...request, fileName: safeFileName(request.fileName) };
+    // Only web addresses are fetched: a file: or other address would read what is already on the device.
+    if (!/^https?:\/\//i.test(req.url)) throw new PhotoLibraryError('failed', 'not a web address');
+    if (script) return standIn.savePictureFromUrl(req);
+    try {
+      await systemAlbum.savePictureFrom(req.url, req.fileName);
     } catch (e) {
       const code = (e as { code?: unknown } | null)?.code === 'refused' ? 'refused' : 'failed';
       throw new PhotoLibraryError(code, e instanceof Error ? e.message : String(e));

@@ -20,4 +20,30 @@ export const systemAlbum = {
       link.remove();
     }
   },
+  /** Fetches the picture and offers it as a download; only PNG and JPEG pictures are kept. */
+  async savePictureFrom(url: string, fileName: string): Promise<void> {
+    if (typeof document === 'undefined') throw failure('no document');
+    let blob: Blob;
+    try {
+      const res = await fetch(url);
+      if (!res.ok) throw failure(`status ${res.status}`);
+      blob = await res.blob();
+    } catch (e) {
+      throw failure(e instanceof Error ? e.message : 'fetch failed');
+    }
+    if (!/^image\/(png|jpeg)$/.test(blob.type)) throw failure('not a picture');
+    const address = URL.createObjectURL(blob);
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(address), 0);
+    }
+  },
 };

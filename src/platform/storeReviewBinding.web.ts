@@ -1,0 +1,5 @@
+/** A browser has no in-app rating dialog. */
+export const systemReview = {
+  isAvailable: async () => false,
+  request: async () => undefined,
+};
