@@ -6,7 +6,6 @@ const zlib = require('node:zlib');
 const { after, before, test } = require('node:test');
 
 const { start, until } = require('./harness');
-const { ordersOf } = require('../shop-server/lib/orders');
 
 let h;
 before(async () => {
@@ -96,17 +95,28 @@ test('the demo user: figures, order badges and a shortcut into the order list', 
     await h.hook('reset', { method: 'POST' });
     const login = await h.loginInBrowser();
     await h.closePopupAd();
-    const user = h.shop.state.users.get(login.uid);
-    ordersOf(h.shop.state, user).push(
-      ...[0, 0, 5, 10, 6].map((orderState, i) => ({ orderId: 7000 + i, orderState })),
-    );
+    // The demo user starts with orders in every state; each badge shows the server's own count.
+    const res = await fetch(`${h.url}/api/order/countOrder`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        Authorization: `TOKEN ${login.token}`,
+      },
+      body: 'storeId=0&channelId=0&platform=2',
+    });
+    const counts = (await res.json()).data;
     await openMy();
     await until(async () => (await figure('my-balance')) === '200', 'the balance');
     await h.byId('my-giftcard').waitFor();
-    await h.byId('order-badge-0').getByText('2').waitFor();
-    await h.byId('order-badge-5').waitFor();
-    await h.byId('order-badge-10').waitFor();
-    await h.byId('order-badge-6').waitFor();
+    for (const [state, key] of [
+      [0, 'waitPayCount'],
+      [5, 'waitTransmitCount'],
+      [10, 'waitPickedup'],
+      [6, 'waitReceiveCount'],
+    ]) {
+      assert.ok(counts[key] > 0, key);
+      await h.byId(`order-badge-${state}`).getByText(String(counts[key])).waitFor();
+    }
     assert.equal(await h.byId('order-badge--1').count(), 0);
     await h.byId('order-shortcut-0').click();
     await h.byId('screen-OrderList').waitFor();
