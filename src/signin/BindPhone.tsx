@@ -8,17 +8,17 @@ import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import type { FormValue } from '../core/formBody';
 import type { UserRecord } from '../core/records';
-import { fit, Size } from '../core/Size';
-import { Text, TextInput } from '../core/Text';
+import { Size } from '../core/Size';
+import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { useInFlight } from '../core/inFlight';
 import { CountDownView } from '../core/widgets/CountDownView';
-import { MyButtom } from '../core/widgets/MyButtom';
 import { closeOwnRoute } from './closeOwnRoute';
 import { bindStamp, stampOf } from './codeStamp';
 import { DismissKeyboard } from './DismissKeyboard';
 import { phoneAndCodeReady } from './formCheck';
 import { formStyles } from './formStyles';
+import { FormInput, FormSubmit } from './FormInput';
 import { oauthParams } from './signinTexts';
 
 /** The kind of code that binds a phone number to a WeChat account. */
@@ -146,26 +146,17 @@ export function BindPhone() {
         </View>
         <View style={[formStyles.row, styles.row]}>
           <Text style={styles.label}>手机号</Text>
-          <TextInput
+          <FormInput
+            kind="number"
             testID="bind-phone"
-            style={formStyles.input}
             placeholder="输入手机号码"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="numeric"
             value={phone}
             onChangeText={setPhone}
           />
         </View>
         <View style={[formStyles.row, styles.row]}>
           <Text style={styles.label}>验证码</Text>
-          <TextInput
-            testID="bind-code"
-            style={formStyles.input}
-            placeholder="输入验证码"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="numeric"
-            onChangeText={setCode}
-          />
+          <FormInput kind="number" testID="bind-code" placeholder="输入验证码" onChangeText={setCode} />
           <CountDownView
             testID="bind-code-button"
             enable
@@ -179,14 +170,7 @@ export function BindPhone() {
             textStyle={formStyles.codeButtonText}
           />
         </View>
-        <MyButtom
-          testID="bind-submit"
-          title="确认"
-          height={fit(44)}
-          width={fit(315)}
-          style={formStyles.submit}
-          callBack={confirm}
-        />
+        <FormSubmit testID="bind-submit" title="确认" onPress={confirm} />
       </DismissKeyboard>
     </View>
   );

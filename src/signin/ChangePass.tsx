@@ -9,16 +9,16 @@ import { useInFlight } from '../core/inFlight';
 import { NavigationBar } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import type { UserRecord } from '../core/records';
-import { fit, Size } from '../core/Size';
+import { Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
 import { Storage } from '../core/Storage';
 import { Toast } from '../core/Toast';
 import { CountDownView } from '../core/widgets/CountDownView';
-import { MyButtom } from '../core/widgets/MyButtom';
 import { changePassStamp, stampOf } from './codeStamp';
 import { DismissKeyboard } from './DismissKeyboard';
 import { CODE_LENGTH } from './formCheck';
 import { formStyles } from './formStyles';
+import { FormInput, FormSubmit } from './FormInput';
 import { PASSWORD_MIN, PASSWORD_TEXTS } from './passwordTexts';
 
 /** The kind of code that confirms a password change. */
@@ -128,14 +128,7 @@ export function ChangePass() {
           <TextInput testID="change-phone" style={formStyles.input} value={phone} editable={false} />
         </Row>
         <Row label="验证码">
-          <TextInput
-            testID="change-code"
-            style={formStyles.input}
-            placeholder="输入验证码"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="numeric"
-            onChangeText={setCode}
-          />
+          <FormInput kind="number" testID="change-code" placeholder="输入验证码" onChangeText={setCode} />
           <CountDownView
             testID="change-code-button"
             enable
@@ -150,37 +143,26 @@ export function ChangePass() {
           />
         </Row>
         <Row label="密码">
-          <TextInput
-            testID="change-password"
-            style={formStyles.input}
-            placeholder="输入密码"
-            placeholderTextColor="#BBBBBB"
+          <FormInput
+            kind="password"
             keyboardType="numeric"
-            secureTextEntry
+            testID="change-password"
+            placeholder="输入密码"
             value={pwd}
             onChangeText={setPwd}
           />
         </Row>
         <Row label="确认密码">
-          <TextInput
-            testID="change-confirm"
-            style={formStyles.input}
-            placeholder="输入确认密码"
-            placeholderTextColor="#BBBBBB"
+          <FormInput
+            kind="password"
             keyboardType="numeric"
-            secureTextEntry
+            testID="change-confirm"
+            placeholder="输入确认密码"
             value={confirm}
             onChangeText={setConfirm}
           />
         </Row>
-        <MyButtom
-          testID="change-submit"
-          title="确认"
-          height={fit(44)}
-          width={fit(315)}
-          style={formStyles.submit}
-          callBack={submit}
-        />
+        <FormSubmit testID="change-submit" title="确认" onPress={submit} />
       </DismissKeyboard>
     </View>
   );

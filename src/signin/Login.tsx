@@ -9,11 +9,11 @@ import { NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
 import type { UserRecord } from '../core/records';
-import { fit, Size } from '../core/Size';
-import { Text, TextInput } from '../core/Text';
-import { MyButtom } from '../core/widgets/MyButtom';
+import { Size } from '../core/Size';
+import { Text } from '../core/Text';
 import { DismissKeyboard } from './DismissKeyboard';
 import { formStyles } from './formStyles';
+import { FormInput, FormSubmit } from './FormInput';
 import { applyLogin } from './loginSuccess';
 import { SigninPictures } from './pictures';
 
@@ -51,35 +51,24 @@ export function Login() {
       <DismissKeyboard>
         <Image source={SigninPictures.logo} style={styles.logo} />
         <View style={[formStyles.row, styles.row]}>
-          <TextInput
+          <FormInput
+            kind="number"
             testID="old-login-phone"
-            style={formStyles.input}
             placeholder="输入手机号码"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="numeric"
             value={phone}
             onChangeText={setPhone}
           />
         </View>
         <View style={[formStyles.row, styles.row]}>
-          <TextInput
+          <FormInput
+            kind="password"
             testID="old-login-password"
-            style={formStyles.input}
             placeholder="输入登录密码"
-            placeholderTextColor="#BBBBBB"
-            secureTextEntry
             value={pwd}
             onChangeText={setPwd}
           />
         </View>
-        <MyButtom
-          testID="old-login-submit"
-          title=" 登录 "
-          height={fit(44)}
-          width={fit(315)}
-          style={formStyles.submit}
-          callBack={login}
-        />
+        <FormSubmit testID="old-login-submit" title=" 登录 " onPress={login} />
         <View style={styles.links}>
           <Pressable
             testID="old-login-sign"

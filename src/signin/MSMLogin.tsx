@@ -8,19 +8,19 @@ import { NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET, NET_ERROR, type ResponseEnvelope } from '../core/NET';
 import type { UserRecord } from '../core/records';
-import { fit, Size } from '../core/Size';
-import { Text, TextInput } from '../core/Text';
+import { Size } from '../core/Size';
+import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { type Started, useInFlight } from '../core/inFlight';
 import { WeChat } from '../core/WeChat';
 import { CountDownView } from '../core/widgets/CountDownView';
-import { MyButtom } from '../core/widgets/MyButtom';
 import { isIOS } from '../platform/os';
 import type { WeChatAuthResponse } from '../platform/wechat';
 import { closeOwnRoute } from './closeOwnRoute';
 import { DismissKeyboard } from './DismissKeyboard';
 import { CODE_LENGTH, PHONE_LENGTH, phoneAndCodeReady } from './formCheck';
 import { formStyles } from './formStyles';
+import { FormInput, FormSubmit } from './FormInput';
 import { loginStamp, stampOf } from './codeStamp';
 import { applyLogin, callBackCaller } from './loginSuccess';
 import { SigninPictures } from './pictures';
@@ -164,12 +164,11 @@ export function MSMLogin() {
         <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
           <SigninHead />
           <View style={[formStyles.row, styles.row]}>
-            <TextInput
+            <FormInput
+              kind="number"
               testID="login-phone"
-              style={[formStyles.input, styles.phone]}
+              style={styles.phone}
               placeholder="输入手机号码"
-              placeholderTextColor="#BBBBBB"
-              keyboardType="numeric"
               value={phone}
               onChangeText={onPhone}
             />
@@ -188,23 +187,9 @@ export function MSMLogin() {
             />
           </View>
           <View style={[formStyles.row, styles.row]}>
-            <TextInput
-              testID="login-code"
-              style={formStyles.input}
-              placeholder="输入验证码"
-              placeholderTextColor="#BBBBBB"
-              value={code}
-              onChangeText={onCode}
-            />
+            <FormInput testID="login-code" placeholder="输入验证码" value={code} onChangeText={onCode} />
           </View>
-          <MyButtom
-            testID="login-submit"
-            title=" 登录 "
-            height={fit(44)}
-            width={fit(315)}
-            style={formStyles.submit}
-            callBack={login}
-          />
+          <FormSubmit testID="login-submit" title=" 登录 " onPress={login} />
           {isInstalled ? (
             <View style={styles.other} testID="login-other">
               <View style={styles.divider}>

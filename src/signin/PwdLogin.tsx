@@ -8,15 +8,15 @@ import { NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
 import type { UserRecord } from '../core/records';
-import { fit, Size } from '../core/Size';
-import { Text, TextInput } from '../core/Text';
+import { Size } from '../core/Size';
+import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
-import { MyButtom } from '../core/widgets/MyButtom';
 import { isIOS } from '../platform/os';
 import { closeOwnRoute } from './closeOwnRoute';
 import { DismissKeyboard } from './DismissKeyboard';
 import { PHONE_LENGTH } from './formCheck';
 import { formStyles } from './formStyles';
+import { FormInput, FormSubmit } from './FormInput';
 import { applyLogin } from './loginSuccess';
 import { PASSWORD_MIN, PASSWORD_TEXTS } from './passwordTexts';
 import { SigninHead } from './SigninHead';
@@ -83,35 +83,24 @@ export function PwdLogin() {
         <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
           <SigninHead />
           <View style={[formStyles.row, styles.row]}>
-            <TextInput
+            <FormInput
+              kind="number"
               testID="pwd-phone"
-              style={formStyles.input}
               placeholder="输入手机号码"
-              placeholderTextColor="#BBBBBB"
-              keyboardType="numeric"
               value={phone}
               onChangeText={setPhone}
             />
           </View>
           <View style={[formStyles.row, styles.row]}>
-            <TextInput
+            <FormInput
+              kind="password"
               testID="pwd-password"
-              style={formStyles.input}
               placeholder="输入密码"
-              placeholderTextColor="#BBBBBB"
-              secureTextEntry
               value={pwd}
               onChangeText={setPwd}
             />
           </View>
-          <MyButtom
-            testID="pwd-submit"
-            title=" 登录 "
-            height={fit(44)}
-            width={fit(315)}
-            style={formStyles.submit}
-            callBack={login}
-          />
+          <FormSubmit testID="pwd-submit" title=" 登录 " onPress={login} />
           <Pressable testID="pwd-quick" accessibilityRole="link" onPress={quickLogin} style={styles.quick}>
             <Text style={styles.quickText}>快捷登录</Text>
           </Pressable>

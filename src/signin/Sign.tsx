@@ -8,14 +8,14 @@ import { useInFlight } from '../core/inFlight';
 import { NavigationBar } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import type { UserRecord } from '../core/records';
-import { fit, Size } from '../core/Size';
-import { Text, TextInput } from '../core/Text';
+import { Size } from '../core/Size';
+import { Text } from '../core/Text';
 import { CountDownView } from '../core/widgets/CountDownView';
-import { MyButtom } from '../core/widgets/MyButtom';
 import { signStamp, stampOf } from './codeStamp';
 import { DismissKeyboard } from './DismissKeyboard';
 import { CODE_LENGTH, PHONE_LENGTH } from './formCheck';
 import { formStyles } from './formStyles';
+import { FormInput, FormSubmit } from './FormInput';
 import { applyLogin } from './loginSuccess';
 import { PASSWORD_MIN, PASSWORD_TEXTS } from './passwordTexts';
 import { SigninPictures } from './pictures';
@@ -72,12 +72,11 @@ export function Sign() {
       <DismissKeyboard>
         <Image source={SigninPictures.logo} style={styles.logo} />
         <View style={[formStyles.row, styles.row]}>
-          <TextInput
+          <FormInput
+            kind="number"
             testID="sign-phone"
-            style={[formStyles.input, styles.phone]}
+            style={styles.phone}
             placeholder="输入手机号码"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="numeric"
             value={phone}
             onChangeText={setPhone}
           />
@@ -95,34 +94,18 @@ export function Sign() {
           />
         </View>
         <View style={[formStyles.row, styles.row]}>
-          <TextInput
+          <FormInput
+            kind="password"
             testID="sign-password"
-            style={formStyles.input}
             placeholder="输入密码"
-            placeholderTextColor="#BBBBBB"
-            secureTextEntry
             value={pwd}
             onChangeText={setPwd}
           />
         </View>
         <View style={[formStyles.row, styles.row]}>
-          <TextInput
-            testID="sign-code"
-            style={formStyles.input}
-            placeholder="输入验证码"
-            placeholderTextColor="#BBBBBB"
-            value={code}
-            onChangeText={setCode}
-          />
+          <FormInput testID="sign-code" placeholder="输入验证码" value={code} onChangeText={setCode} />
         </View>
-        <MyButtom
-          testID="sign-submit"
-          title=" 注册 "
-          height={fit(44)}
-          width={fit(315)}
-          style={formStyles.submit}
-          callBack={submit}
-        />
+        <FormSubmit testID="sign-submit" title=" 注册 " onPress={submit} />
         <Pressable
           testID="sign-to-login"
           accessibilityRole="link"
