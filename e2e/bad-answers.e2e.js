@@ -75,11 +75,17 @@ for (const [kind, extra] of [
       await openFromHome('home-address', 'SelectAddress');
       await openFromHome('home-search-box', 'Search');
 
-      // The flash-sale list and an activity page by their addresses: their loads fail too.
+      // The flash-sale list by its address: its load fails too. A reply with no periods closes it, as the list
+      // does for an empty answer, so either it or the screen below it is in front.
       await h.page.goto(`${h.url}/TimeSellList`);
-      await h.byId('screen-TimeSellList').waitFor();
+      await h.page
+        .locator('[data-testid="screen-TimeSellList"]:visible, [data-testid="screen-Home"]:visible')
+        .first()
+        .waitFor();
       await nothingCovers('TimeSellList');
-      await h.page.goBack();
+      await h.page.goto(`${h.url}/OrderList`);
+      await h.byId('screen-OrderList').waitFor();
+      await nothingCovers('OrderList');
 
       if (kind === 'minus10') {
         // Logged out once; later answers of -10 to requests without a token do not start the app over and over.

@@ -1,9 +1,7 @@
-import { Active } from './Active';
-import { ActiveList } from './ActiveList';
+import { activityScreens } from './activityScreens';
 import { offerScreens } from './offerScreens';
 import { searchScreens } from './searchScreens';
 import { Sort } from './Sort';
-import { TimeSellList } from './TimeSellList';
 
 /** The catalogue screens. */
 export const placeholderScreens = {
@@ -13,9 +11,9 @@ export const placeholderScreens = {
   CameraView: offerScreens.CameraView,
   Search: searchScreens.Search,
   SearchProductList: searchScreens.SearchProductList,
-  Active,
-  ActiveList,
+  Active: activityScreens.Active,
+  ActiveList: activityScreens.ActiveList,
   CouponIdOpenList: offerScreens.CouponIdOpenList,
   CouDanList: offerScreens.CouDanList,
-  TimeSellList,
+  TimeSellList: activityScreens.TimeSellList,
 };
