@@ -126,8 +126,9 @@ test('a second level with chips, another row, a strip tap, and an add that the r
 
     await list.getByTestId('column-chip-2').getByText('挂面').click();
     await until(async () => (await categoryOfLast()) === '200202', 'the chip goods');
+    // 1049 is among "全部" too: the chip's goods are drawn once 1043, which is not one of them, has gone.
+    await list.getByTestId('product-cell-1043').waitFor({ state: 'detached' });
     await list.getByTestId('product-cell-1049').waitFor();
-    assert.equal(await list.getByTestId('product-cell-1043').count(), 0);
 
     await list.getByTestId('sub-category-1').getByText('速冻面点').click();
     await until(async () => (await categoryOfLast()) === '2001', 'the other row');
