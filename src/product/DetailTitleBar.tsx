@@ -1,11 +1,11 @@
 import React, { memo, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { Animated, Image, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { BACK, NavigationBar } from '../core/NavigationBar';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { ANCHORS, FADE_DISTANCE, anchorColours, barBackground, type Anchor } from './detailRules';
-import { productPictures } from './pictures';
+import { shareButton } from './ShareButton';
 
 export interface DetailTitleBarHandle {
   /** Highlights an anchor; the bar redraws only when the highlight changes. */
@@ -71,18 +71,7 @@ export const DetailTitleBar = memo(function DetailTitleBar({
         isTranslucent
         style={{ safeView: styles.transparent }}
         leftElement={[BACK]}
-        rightElement={[
-          <Pressable
-            key="share"
-            testID="detail-share"
-            accessibilityRole="button"
-            accessibilityLabel="分享"
-            onPress={onShare}
-            style={styles.share}
-          >
-            <Image source={productPictures.share} style={styles.shareIcon} />
-          </Pressable>,
-        ]}
+        rightElement={[shareButton('detail-share', onShare)]}
         title={
           <Animated.View style={[styles.anchors, { opacity: fade.opacity }]} testID="detail-anchors">
             {ANCHORS.map((label, i) => (
@@ -113,6 +102,4 @@ const styles = StyleSheet.create({
   anchors: { width: 150 * fit(1), height: 44, flexDirection: 'row', alignItems: 'center' },
   anchor: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   anchorText: { fontSize: Size.num(15) },
-  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  shareIcon: { width: 22, height: 22 },
 });

@@ -8,6 +8,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { useEvent } from '../core/useEvent';
 import { productPictures } from './pictures';
+import { shareButton } from './ShareButton';
 import { SECTIONS, badgeWidth, barOpacity, type Section } from './recipeRules';
 
 const ORANGE = '#FF8A00';
@@ -81,18 +82,7 @@ export const MethodTitleBar = memo(function MethodTitleBar({
           isTranslucent
           style={{ safeView: styles.transparent }}
           leftElement={[BACK]}
-          rightElement={[
-            <Pressable
-              key="share"
-              testID="method-share"
-              accessibilityRole="button"
-              accessibilityLabel="分享"
-              onPress={onShare}
-              style={styles.share}
-            >
-              <Image source={productPictures.share} style={styles.shareIcon} />
-            </Pressable>,
-          ]}
+          rightElement={[shareButton('method-share', onShare)]}
           title={
             <Animated.View style={{ opacity: fade.opacity }} testID="method-bar-title">
               <Text numberOfLines={1} style={styles.title}>
@@ -196,8 +186,6 @@ const styles = StyleSheet.create({
   fixed: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   transparent: { backgroundColor: 'transparent' },
   title: { maxWidth: fit(220), fontSize: Size.num(16), color: '#000000', textAlign: 'center' },
-  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  shareIcon: { width: 22, height: 22 },
   sections: {
     height: 30 * fit(1),
     flexDirection: 'row',
