@@ -12,7 +12,11 @@ const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 export function readYuan(text: string | null | undefined): number | null {
   const t = (text ?? '').trim();
   if (!PLAIN_DECIMAL.test(t)) return null;
-  const fen = Math.round(Number(t) * 100);
+  // The point moves two places in the text itself, so that "1.005" rounds as written, not as a float.
+  const [whole, fraction = ''] = t.split('.');
+  const fen = Math.round(
+    Number(`${whole || '0'}${fraction.padEnd(2, '0').slice(0, 2)}.${fraction.slice(2)}0`),
+  );
   return Number.isSafeInteger(fen) ? fen : null;
 }
 
