@@ -209,59 +209,61 @@ export function PackageVC() {
           ))}
         </View>
       ) : null}
-      <SectionList
-        ref={listRef}
-        testID="package-list"
-        style={styles.list}
-        sections={sections}
-        stickySectionHeadersEnabled={false}
-        // The zone is small: every row is drawn, so that every scroll target is measured.
-        initialNumToRender={rows}
-        windowSize={rows + 1}
-        keyExtractor={(item, i) => `${String(item.productId ?? 'none')}:${i}`}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollToIndexFailed={() => {
-          if (attempts.current >= RETRIES) return;
-          attempts.current += 1;
-          later(() => scrollRef.current(index), 100);
-        }}
-        renderSectionHeader={({ section }) => {
-          const position = list.indexOf(section.activity);
-          return (
-            <Pressable
-              testID={`package-banner-${position}`}
-              accessibilityRole="button"
-              style={styles.banner}
-              onPress={() => openPackage(position)}
-            >
-              <MyImage
-                uri={section.activity.image}
-                source={WalletPictures.activityPlaceholder}
-                style={{ width: width - 20, height: bannerHeight }}
-              />
-            </Pressable>
-          );
-        }}
-        renderItem={({ item, index: i }) => (
-          <ProductListCell
-            data={item}
-            index={i}
-            freeBool
-            netMonthBool={netMonthBool}
-            callBack={handlers.callBack}
-            callBack2Login={handlers.callBack2Login}
-            clickCallBack={handlers.clickCallBack(item)}
-          />
-        )}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="package-empty">
-            <Image source={WalletPictures.emptyList} style={styles.emptyPicture} />
-            <Text style={styles.emptyText}>还没有添加商品</Text>
-          </View>
-        }
-      />
-      <CarBtn callBack={() => open(latest.current, 'CarVCF')} />
+      <View style={styles.list}>
+        <SectionList
+          ref={listRef}
+          testID="package-list"
+          style={styles.list}
+          sections={sections}
+          stickySectionHeadersEnabled={false}
+          // The zone is small: every row is drawn, so that every scroll target is measured.
+          initialNumToRender={rows}
+          windowSize={rows + 1}
+          keyExtractor={(item, i) => `${String(item.productId ?? 'none')}:${i}`}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollToIndexFailed={() => {
+            if (attempts.current >= RETRIES) return;
+            attempts.current += 1;
+            later(() => scrollRef.current(index), 100);
+          }}
+          renderSectionHeader={({ section }) => {
+            const position = list.indexOf(section.activity);
+            return (
+              <Pressable
+                testID={`package-banner-${position}`}
+                accessibilityRole="button"
+                style={styles.banner}
+                onPress={() => openPackage(position)}
+              >
+                <MyImage
+                  uri={section.activity.image}
+                  source={WalletPictures.activityPlaceholder}
+                  style={{ width: width - 20, height: bannerHeight }}
+                />
+              </Pressable>
+            );
+          }}
+          renderItem={({ item, index: i }) => (
+            <ProductListCell
+              data={item}
+              index={i}
+              freeBool
+              netMonthBool={netMonthBool}
+              callBack={handlers.callBack}
+              callBack2Login={handlers.callBack2Login}
+              clickCallBack={handlers.clickCallBack(item)}
+            />
+          )}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="package-empty">
+              <Image source={WalletPictures.emptyList} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>还没有添加商品</Text>
+            </View>
+          }
+        />
+        <CarBtn callBack={() => open(latest.current, 'CarVCF')} />
+      </View>
       {!netMonthBool ? (
         <>
           <Pressable
