@@ -59,6 +59,30 @@ module.exports = function walletIcons({
       ],
     },
     {
+      file: 'wallet/clear.png',
+      size: [18, 18],
+      shows: 'clear the field: white cross on a light grey circle',
+      shapes: [
+        fillCircle(0.5, 0.5, 0.48, '#CCCCCC'),
+        line(
+          [
+            [0.33, 0.33],
+            [0.67, 0.67],
+          ],
+          WHITE,
+          0.1,
+        ),
+        line(
+          [
+            [0.67, 0.33],
+            [0.33, 0.67],
+          ],
+          WHITE,
+          0.1,
+        ),
+      ],
+    },
+    {
       file: 'wallet/bg-2.png',
       size: [371, 235],
       shows: 'package rules banner: gold ground, a white sheet with lines and a coupon with a tick',

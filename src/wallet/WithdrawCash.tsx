@@ -13,10 +13,9 @@ import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { GoldButton } from './GoldButton';
 import { readYuan, withdrawProblem, yuanParamToFen } from './walletRules';
+import { WalletPictures } from './walletPictures';
 
 type Props = StackScreenProps<'WithdrawCash'>;
-
-const CLEAR = require('../UI/assets/home/delete.png');
 
 /** A withdrawal of commission to the user's WeChat account. */
 export function WithdrawCash() {
@@ -85,7 +84,7 @@ export function WithdrawCash() {
             hitSlop={8}
             onPress={() => setAmount('')}
           >
-            <Image source={CLEAR} style={styles.clear} />
+            <Image source={WalletPictures.clear} style={styles.clear} />
           </Pressable>
           <View style={styles.fill} />
           <Pressable

@@ -5,6 +5,7 @@ export const WalletPictures = {
   purse: require('../UI/assets/wallet/purse.png'),
   detail: require('../UI/assets/wallet/detail.png'),
   question: require('../UI/assets/wallet/question.png'),
+  clear: require('../UI/assets/wallet/clear.png'),
   rules: require('../UI/assets/wallet/bg-2.png'),
   packageDefault: require('../UI/assets/wallet/package-default.png'),
   emptyList: require('../UI/assets/NOData/shopcart-null.png'),
