@@ -86,6 +86,16 @@ for (const [kind, extra] of [
       await h.page.goto(`${h.url}/OrderList`);
       await h.byId('screen-OrderList').waitFor();
       await nothingCovers('OrderList');
+      // The wallet's screens by their addresses: each asks once at opening and stays usable.
+      for (const screen of ['Wallet', 'WalletDetail', 'Recharge', 'RechPackage']) {
+        await h.page.goto(`${h.url}/${screen}`);
+        await h.byId(`screen-${screen}`).waitFor();
+        await nothingCovers(screen);
+      }
+      if (kind !== 'late') {
+        await h.byId('package-pay').click();
+        assert.equal(await h.byId('screen-PayViewVC').count(), 0, 'the pay bar waits for a package');
+      }
 
       if (kind === 'minus10') {
         // Logged out once; later answers of -10 to requests without a token do not start the app over and over.

@@ -2388,6 +2388,22 @@ ICONS.push(
 // The order screens' pictures live beside this file.
 ICONS.push(...require('./orderIcons')({ fillRect, fillCircle, ring, line, poly, WHITE, GOLD, GREY }));
 
+// The wallet screens' pictures live beside this file.
+ICONS.push(
+  ...require('./walletIcons')({
+    fillRect,
+    strokeRect,
+    fillCircle,
+    ring,
+    line,
+    poly,
+    arc,
+    gradient,
+    WHITE,
+    GOLD,
+  }),
+);
+
 // `dir/name.png` at scale 2 is `dir/name@2x.png`.
 function scaledName(file, scale) {
   if (scale === 1) return file;

@@ -2,6 +2,7 @@
 
 const crypto = require('node:crypto');
 const { demoOrdersFor } = require('./demoOrders');
+const { completeRecharge } = require('./wallet');
 
 // The per-user order store, the wallets and the payments under way. Orders carry every field the order screens
 // read; amounts in fen, instants in epoch ms.
@@ -96,7 +97,7 @@ function completePayment(state, tradeNo, now) {
       wallet.member = true;
       user.isMember = true;
     } else {
-      wallet.money += payment.amount;
+      return completeRecharge(state, user, wallet, payment, now);
     }
     return true;
   }

@@ -18,6 +18,7 @@ const {
   markPaid,
   startPayment,
 } = require('../lib/orders');
+const { rechargePrice, seedWallet } = require('../lib/wallet');
 
 const CHANGED = '商品库存或价格已发生变更';
 const reviewsOf = (state) => state.reviews ?? (state.reviews = new Map());
@@ -118,9 +119,21 @@ function rechargePay(channel) {
     const type = typeText === 'null' ? 'null' : ctx.int('type', { min: 1, max: 2 });
     const id = ctx.int('id', { def: 0, min: 0 });
     const money = ctx.int('money', { def: 0, min: 0, max: 500000 });
+    if (type === 2) {
+      // A balance recharge pays what the shop's own option or package costs, or the typed amount.
+      const priced = rechargePrice(ctx.state, id, money);
+      if (priced.problem) return ctx.fail(priced.problem);
+      const tradeNo = startPayment(ctx.state, ctx.user, {
+        kind: 'recharge',
+        type,
+        id,
+        amount: priced.amount,
+        channel,
+      });
+      return ctx.ok({ payParam: payParamFor(channel, tradeNo, priced.amount) });
+    }
     // A preset option or package carries its own amount; the demo prices each at its id in yuan × 100.
     const amount = id ? id * 10000 : money;
-    if (type === 2 && amount < 100) return ctx.fail('充值金额不能少于1元');
     const tradeNo = startPayment(ctx.state, ctx.user, { kind: 'recharge', type, amount, channel });
     return ctx.ok({ payParam: payParamFor(channel, tradeNo, amount || 1) });
   });
@@ -340,7 +353,11 @@ module.exports = {
   }),
 
   'wallet/getMyWallet': authed((ctx) => {
-    const { money, withdrawable, moneyGiftCard } = walletOf(ctx.state, ctx.user);
+    const { money, withdrawable, moneyGiftCard } = seedWallet(
+      ctx.state,
+      ctx.user,
+      walletOf(ctx.state, ctx.user),
+    );
     return ctx.ok({ money, withdrawable, moneyGiftCard });
   }),
 

@@ -8,6 +8,8 @@ import type { LoginCallback } from '../core/session';
 import type { LocationRouteParams as Loc } from '../location/types';
 import type { ExpressResult, OrderRecord } from '../orders/types';
 import type { CouponRecord, IntegralSummary } from '../rewards/types';
+import type { RechargeConfiguration } from '../wallet/types';
+import type { ExchangeActivity } from '../core/DataManager';
 
 /** Parameters a screen reads when it is created; absent ones read as null or the screen's default. */
 export type OpenParams = { [name: string]: unknown } | undefined;
@@ -131,6 +133,18 @@ export type RootStackParamList = {
   AboutMe: undefined;
   FeedBack: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
   Customer: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
+  Wallet: undefined;
+  WalletDetail: undefined;
+  /** `callBack`: true after a paid recharge, false after a package bought from here. */
+  Recharge: { callBack?: (result: boolean) => void } | undefined;
+  /** `withdrawable`: yuan, may have decimals. */
+  WithdrawCash: { withdrawable?: number; callBack?: (done: boolean) => void } | undefined;
+  BankList: { callBack?: (bankName: string) => void } | undefined;
+  PackageVC: { data?: ExchangeActivity[]; index?: number | string; netMonthBool?: boolean } | undefined;
+  RechPackage:
+    | { data?: RechargeConfiguration[]; index?: number | string | null; callBack?: (back: boolean) => void }
+    | undefined;
+  PackageRule: { rule?: string } | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -163,14 +177,6 @@ export type RootStackParamList = {
   | 'Rule'
   | 'Poster'
   | 'Code'
-  | 'Wallet'
-  | 'WalletDetail'
-  | 'Recharge'
-  | 'WithdrawCash'
-  | 'BankList'
-  | 'PackageVC'
-  | 'RechPackage'
-  | 'PackageRule'
   | 'Handlist'
   | 'MineHandRecord'
   | 'HandDetail'

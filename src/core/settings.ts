@@ -27,6 +27,7 @@ const env = {
   CUSTOMER_SERVICE_APPKEY: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_APPKEY,
   DEFAULT_ACTIVITY_IMAGE: process.env.EXPO_PUBLIC_DEFAULT_ACTIVITY_IMAGE,
   PLACEHOLDER_PRODUCT_IMAGE: process.env.EXPO_PUBLIC_PLACEHOLDER_PRODUCT_IMAGE,
+  DEFAULT_PACKAGE_IMAGE: process.env.EXPO_PUBLIC_DEFAULT_PACKAGE_IMAGE,
   PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
   COPYRIGHT_NOTICE: process.env.EXPO_PUBLIC_COPYRIGHT_NOTICE,
 };
@@ -81,6 +82,8 @@ export const settings = {
   customerServiceAppKey: pick(env.CUSTOMER_SERVICE_APPKEY, ''),
   defaultActivityImage: pick(env.DEFAULT_ACTIVITY_IMAGE, `${LOCAL}static-img/activity.png`),
   placeholderProductImage: pick(env.PLACEHOLDER_PRODUCT_IMAGE, `${LOCAL}static-img/product.png`),
+  /** The picture of a recharge package without its own; empty: the app's own package picture. */
+  defaultPackageImage: pick(env.DEFAULT_PACKAGE_IMAGE, ''),
   /** Which platform's branches the browser build takes. */
   /** The About screen's notice of rights: the years and the maker's registered company name. */
   copyrightNotice: pick(env.COPYRIGHT_NOTICE, 'Copyright © 2018-2027 Jorvane Community Grocery Co., Ltd.'),

@@ -310,8 +310,9 @@ describe('"去使用"', () => {
     await openScreen('Coupon', undefined, () => {
       AppGlobals.USER_DATA_isExpress = isExpress;
     });
-    // Home asks the month's free goods of its own at start: only what the press sends counts.
-    const asked = () => fake.sent('activity/getExchangeActivities').length;
+    // Home asks the month's free goods of its own at start, the zone next month's: only what the press sends counts.
+    const pressed = () => fake.sent('activity/getExchangeActivities').filter((r) => !r.field('isNext'));
+    const asked = () => pressed().length;
     const before = asked();
     act(() => fireEvent.press(screen.getByTestId('coupon-use-5')));
     await settle();
@@ -325,7 +326,7 @@ describe('"去使用"', () => {
     const params = navRef.getCurrentRoute()!.params;
     if (target === 'PackageVC') {
       expect(asked()).toBe(before + 1);
-      expect(own(fake.sent('activity/getExchangeActivities').at(-1))).toEqual([['isExpress', '0']]);
+      expect(own(pressed().at(-1))).toEqual([['isExpress', '0']]);
       expect(params).toEqual({ data: activities });
     } else {
       expect(params).toEqual({ CouponData: mine });

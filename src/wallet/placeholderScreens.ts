@@ -1,13 +1,6 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { walletScreens } from './screens';
 
-/** The wallet screens; each stands in until its own screen is built. */
+/** The wallet and recharge-package screens. */
 export const placeholderScreens = {
-  Wallet: PlaceholderScreen,
-  WalletDetail: PlaceholderScreen,
-  Recharge: PlaceholderScreen,
-  WithdrawCash: PlaceholderScreen,
-  BankList: PlaceholderScreen,
-  PackageVC: PlaceholderScreen,
-  RechPackage: PlaceholderScreen,
-  PackageRule: PlaceholderScreen,
+  ...walletScreens,
 };
