@@ -7,7 +7,7 @@ import type { Id, ServerRecord } from '../core/records';
 import type { LoginCallback } from '../core/session';
 import type { LocationRouteParams as Loc } from '../location/types';
 import type { ExpressResult, OrderRecord } from '../orders/types';
-import type { CouponRecord, IntegralSummary } from '../rewards/types';
+import type { CouponRecord, HandItem, IntegralSummary } from '../rewards/types';
 
 /** Parameters a screen reads when it is created; absent ones read as null or the screen's default. */
 export type OpenParams = { [name: string]: unknown } | undefined;
@@ -131,6 +131,11 @@ export type RootStackParamList = {
   AboutMe: undefined;
   FeedBack: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
   Customer: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
+  Handlist: undefined;
+  MineHandRecord: undefined;
+  /** `HandData`: the task, carrying the id of the item it was opened from; `callBack`: its countdown ended. */
+  HandDetail: { HandData: HandItem; callBack?: (ended: boolean) => void };
+  HandRule: { inviteRuleContent?: string } | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -171,10 +176,6 @@ export type RootStackParamList = {
   | 'PackageVC'
   | 'RechPackage'
   | 'PackageRule'
-  | 'Handlist'
-  | 'MineHandRecord'
-  | 'HandDetail'
-  | 'HandRule'
   | 'MyGiftCardList'
   | 'GiftStore'
   | 'GiftDetail'

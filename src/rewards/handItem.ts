@@ -10,8 +10,6 @@ export const HAND_ORANGE = '#FF6A00';
 export const BUTTON_YELLOW = '#FFCB49';
 export const BUTTON_GREY = '#CCCCCC';
 
-const present = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
-
 export const isCouponItem = (item: HandItem) => item.resourceType === 2;
 
 /** `isCompleted` as a number, or null for no task. */
