@@ -45,8 +45,10 @@ test('a hand task from Home: start, share, friends help, the won product in the 
     assert.deepEqual(fields.slice(0, 1), [['id', '501']]);
 
     await h.byId('hand-action').click();
-    // The e2e build's WeChat stand-in is not installed.
-    await see('没有安装微信软件，请您安装微信之后再试');
+    // The e2e build's WeChat stand-in answers as an installed app: the share goes through without a word.
+    await h.page.waitForTimeout(500);
+    assert.equal(await h.page.getByText('没有安装微信软件，请您安装微信之后再试').count(), 0);
+    await h.byId('screen-HandDetail').waitFor();
 
     await help(8001, true);
     await help(8001, false);
