@@ -396,3 +396,16 @@ describe('MineHandRecord', () => {
     expect(shown('hand-record-list')).toHaveLength(17);
   });
 });
+
+describe('HandRule', () => {
+  it('draws the rules as paragraphs without the source line feeds; without rules only the heading and the pill', async () => {
+    await openScreen('HandRule', { inviteRuleContent: '<p>第一条\n规则</p><br><span>第二条</span>' });
+    expect(screen.getByText('助力拿好货活动规则')).toBeTruthy();
+    expect(screen.getByText('如有任何疑问，烦请咨询平台客服')).toBeTruthy();
+    expect(await screen.findByText('第一条规则')).toBeTruthy();
+    expect(screen.getByText('第二条')).toBeTruthy();
+    act(() => navRef.goBack());
+    await openScreen('HandRule', undefined);
+    expect(screen.queryByText('第二条')).toBeNull();
+  });
+});
