@@ -30,7 +30,7 @@ test('a hand task from Home: start, share, friends help, the won product in the 
     await h.byId('screen-Handlist').waitFor();
     await see('红富士苹果 助力专享');
     await h.page.getByText('刚刚抢到了【', { exact: false }).first().waitFor();
-    const page1 = (await h.requests('product/hand/getHandProductList')).at(-1);
+    const [page1] = await h.requests('product/hand/getHandProductList');
     assert.match(page1.body, /^pageIndex=1&pageSize=12&/);
 
     await h.byId('hand-cell-button-0').click();
