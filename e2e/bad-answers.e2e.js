@@ -86,6 +86,11 @@ for (const [kind, extra] of [
       await h.page.goto(`${h.url}/OrderList`);
       await h.byId('screen-OrderList').waitFor();
       await nothingCovers('OrderList');
+      for (const screen of ['Handlist', 'MineHandRecord']) {
+        await h.page.goto(`${h.url}/${screen}`);
+        await h.byId(`screen-${screen}`).waitFor();
+        await nothingCovers(screen);
+      }
       // The wallet's screens by their addresses: each asks once at opening and stays usable.
       for (const screen of ['Wallet', 'WalletDetail', 'Recharge', 'RechPackage']) {
         await h.page.goto(`${h.url}/${screen}`);

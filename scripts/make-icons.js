@@ -2404,6 +2404,11 @@ ICONS.push(
   }),
 );
 
+// The hand campaign's pictures live beside this file.
+ICONS.push(
+  ...require('./handIcons')({ fillRect, fillCircle, ring, line, poly, gradient, inPoints, place, WHITE }),
+);
+
 // `dir/name.png` at scale 2 is `dir/name@2x.png`.
 function scaledName(file, scale) {
   if (scale === 1) return file;

@@ -11,6 +11,7 @@ const { pictureFor } = require('./lib/images');
 const { regeo, expressQuery, sameSecret } = require('./lib/outside');
 const { completePayment, walletOf } = require('./lib/orders');
 const { readRaw, storeUpload, uploadAt } = require('./lib/uploads');
+const { help: handHelp } = require('./lib/hand');
 
 const DEFAULT_MAP_KEY = 'demo-map-key';
 const DEFAULT_EXPRESS_CODE = '5e0b8c2f7a914d36b1c4e9f0a7d23c68';
@@ -430,6 +431,17 @@ function createShopServer(options = {}) {
       }
       walletOf(state, user).money = change.money;
       return sendJson(res, 200, { ok: true }, base);
+    }
+    // A friend helps a hand task from the mini program: {"handId":8001,"newUser":true}.
+    if (route === 'POST /__test/hand-help') {
+      let asked;
+      try {
+        asked = JSON.parse((await readBody(req)) || '{}');
+      } catch {
+        asked = {};
+      }
+      const out = handHelp(state, Number(asked.handId), Boolean(asked.newUser), now());
+      return sendJson(res, out.problem ? 400 : 200, { ok: !out.problem }, base);
     }
     if (route === 'GET /__test/sms') {
       const sent = state.sms.get(new URLSearchParams(query).get('mobileNo') ?? '');

@@ -3,6 +3,7 @@
 const { flashOf, hasDiscount, discountPriceOf, promotionEnd } = require('./views');
 const { yuan } = require('./time');
 const { Refusal } = require('./context');
+const { handPriceOf } = require('./hand');
 
 // Delivery fees: store delivery is free from 29 yuan, parcels from 99 yuan; pick-up costs nothing.
 const STORE_POSTAGE = 500;
@@ -51,6 +52,13 @@ function chargeItem(state, item, { user, now, spentCoupons }) {
   freeIds.slice(0, free).forEach((id) => spentCoupons.add(id));
   for (let i = 0; i < free; i += 1) special.push(0);
   left -= free;
+
+  // A won hand campaign unit (lib/hand.js puts its price on the cart line).
+  const handPrice = handPriceOf(state, user, product.productId);
+  if (left > 0 && handPrice !== null) {
+    special.push(handPrice);
+    left -= 1;
+  }
 
   const newUserItem = state.newUser.items.find((i) => i.productId === product.productId);
   if (left > 0 && user.newUser && newUserItem && item.activityPrice === newUserItem.activityPrice) {

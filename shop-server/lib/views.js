@@ -175,6 +175,8 @@ function lineView(state, line, now) {
     deliveryStartTime: product.deliveryStartTime ?? null,
     deliveryEndTime: product.deliveryEndTime ?? null,
     advanceSaleId: product.advanceSaleId ?? null,
+    // One unit of a won hand campaign product is charged at the campaign price.
+    handPrice: line.handPrice ?? null,
   };
 }
 

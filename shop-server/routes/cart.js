@@ -4,6 +4,7 @@ const { authed } = require('../lib/context');
 const { cartOf, cartGroups, lineView, flashOf, couponView } = require('../lib/views');
 const { priceOrder, PriceError, couponUsable, couponFits, postageItem } = require('../lib/pricing');
 const { refusalToAdd } = require('../lib/cartRules');
+const { claimHandPrice } = require('../lib/hand');
 
 function boundCouponIds(cart) {
   return new Set(cart.flatMap((l) => idsOf(l.userCouponIds)));
@@ -121,6 +122,7 @@ module.exports = {
     line.productCount += change;
     if (isNewUser) line.isNewUser = 1;
     if (couponIds.length) line.userCouponIds = [...idsOf(line.userCouponIds), ...couponIds].join(',');
+    else if (!isNewUser) claimHandPrice(state, user, line, now);
     return ctx.ok(lineView(state, line, now), { descript: '添加成功' });
   }),
 

@@ -7,7 +7,7 @@ import type { Id, ServerRecord } from '../core/records';
 import type { LoginCallback } from '../core/session';
 import type { LocationRouteParams as Loc } from '../location/types';
 import type { ExpressResult, OrderRecord } from '../orders/types';
-import type { CouponRecord, IntegralSummary } from '../rewards/types';
+import type { CouponRecord, HandItem, IntegralSummary } from '../rewards/types';
 import type { RechargeConfiguration } from '../wallet/types';
 import type { ExchangeActivity } from '../core/DataManager';
 
@@ -145,6 +145,11 @@ export type RootStackParamList = {
     | { data?: RechargeConfiguration[]; index?: number | string | null; callBack?: (back: boolean) => void }
     | undefined;
   PackageRule: { rule?: string } | undefined;
+  Handlist: undefined;
+  MineHandRecord: undefined;
+  /** `HandData`: the task, carrying the id of the item it was opened from; `callBack`: its countdown ended. */
+  HandDetail: { HandData: HandItem; callBack?: (ended: boolean) => void };
+  HandRule: { inviteRuleContent?: string } | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -177,10 +182,6 @@ export type RootStackParamList = {
   | 'Rule'
   | 'Poster'
   | 'Code'
-  | 'Handlist'
-  | 'MineHandRecord'
-  | 'HandDetail'
-  | 'HandRule'
   | 'MyGiftCardList'
   | 'GiftStore'
   | 'GiftDetail'

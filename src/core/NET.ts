@@ -215,10 +215,13 @@ type Wrapper = <D = unknown>(
   success: Success<D>,
   fail?: Fail,
   error?: NetError,
+  fail2?: Fail,
+  failMinus1?: Fail,
 ) => Settled;
 
 function wrap(path: string): Wrapper {
-  return (params, success, fail, error) => post(path, params, success, fail, error);
+  return (params, success, fail, error, fail2, failMinus1) =>
+    post(path, params, success, fail, error, fail2, failMinus1);
 }
 
 /** A product whose activity price goes with the cart change; '' or null for none. */
@@ -251,10 +254,11 @@ export const NET = {
     success: Success<D>,
     fail?: Fail,
     error?: NetError,
+    fail2?: Fail,
   ): Settled {
     const fields = toPairs(params);
     if (product) fields.push(['activityPrice', product.activityPrice]);
-    return post('order/addOrderCar', fields, success, fail, error);
+    return post('order/addOrderCar', fields, success, fail, error, fail2);
   },
   modifyMobile: wrap('user/account/bindMobileNo'),
   getAdList: wrap('ad/getAdList'),

@@ -5,3 +5,7 @@ export { Integral } from './Integral';
 export { IntegralCenter } from './IntegralCenter';
 export { IntergalAgrment } from './IntergalAgrment';
 export { UseCoupon } from './UseCoupon';
+export { HandDetail } from './HandDetail';
+export { Handlist } from './Handlist';
+export { HandRule } from './HandRule';
+export { MineHandRecord } from './MineHandRecord';

@@ -4,10 +4,6 @@ import { rewardsScreens } from './screens';
 /** The rewards screens; each stands in until its own screen is built. */
 export const placeholderScreens = {
   ...rewardsScreens,
-  Handlist: PlaceholderScreen,
-  MineHandRecord: PlaceholderScreen,
-  HandDetail: PlaceholderScreen,
-  HandRule: PlaceholderScreen,
   MyGiftCardList: PlaceholderScreen,
   GiftStore: PlaceholderScreen,
   GiftDetail: PlaceholderScreen,

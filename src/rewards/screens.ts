@@ -3,7 +3,11 @@ import { Coupon } from './Coupon';
 import { PresentCoupList, WelfareCoup } from './GiftedCoupons';
 import { Integral } from './Integral';
 import { IntegralCenter } from './IntegralCenter';
+import { HandDetail } from './HandDetail';
+import { Handlist } from './Handlist';
+import { HandRule } from './HandRule';
 import { IntergalAgrment } from './IntergalAgrment';
+import { MineHandRecord } from './MineHandRecord';
 import { UseCoupon } from './UseCoupon';
 
 /** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
@@ -15,4 +19,8 @@ export const rewardsScreens = {
   Integral: onFirstOpen(() => Integral),
   IntergalAgrment: onFirstOpen(() => IntergalAgrment),
   IntegralCenter: onFirstOpen(() => IntegralCenter),
+  Handlist: onFirstOpen(() => Handlist),
+  MineHandRecord: onFirstOpen(() => MineHandRecord),
+  HandDetail: onFirstOpen(() => HandDetail),
+  HandRule: onFirstOpen(() => HandRule),
 };

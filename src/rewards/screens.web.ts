@@ -14,4 +14,8 @@ export const rewardsScreens = {
   Integral: onDemand(() => bundle().then((m) => m.Integral)),
   IntergalAgrment: onDemand(() => bundle().then((m) => m.IntergalAgrment)),
   IntegralCenter: onDemand(() => bundle().then((m) => m.IntegralCenter)),
+  Handlist: onDemand(() => bundle().then((m) => m.Handlist)),
+  MineHandRecord: onDemand(() => bundle().then((m) => m.MineHandRecord)),
+  HandDetail: onDemand(() => bundle().then((m) => m.HandDetail)),
+  HandRule: onDemand(() => bundle().then((m) => m.HandRule)),
 };

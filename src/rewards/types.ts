@@ -110,3 +110,66 @@ export interface GiftCardDenomination extends ServerRecord {
   /** Client: the gift card kind. */
   cardId?: Id;
 }
+
+/** `isCompleted`: where the user's task on a hand campaign item stands; absent or null: no task. */
+export const HandTaskState = {
+  /** Running: more friends' help is needed before the time runs out. */
+  RUNNING: 0,
+  /** Won: a product waits to be ordered, a coupon has been issued. */
+  WON: 1,
+  /** Won and done. */
+  DONE: 2,
+  /** The time ran out first. */
+  FAILED: 3,
+  /** The item lapsed; also a deleted task where the screen reads it so. */
+  ENDED: 4,
+} as const;
+export type HandTaskState = (typeof HandTaskState)[keyof typeof HandTaskState];
+
+/** One friend who helped, in the order of their help. */
+export interface HandSupporter extends ServerRecord {
+  userPicUrl?: string;
+  /** 1: a new user of the shop, whose help counts `newUserDeduction` times. */
+  isNewUser?: number;
+}
+
+/** One recent winner of the ticker. */
+export interface HandWinner extends ServerRecord {
+  nickName?: string;
+  title?: string;
+}
+
+/** A hand campaign item, and the user's task on it (the task fields come with the task replies only). */
+export interface HandItem extends ServerRecord {
+  id?: Id;
+  handId?: Id | null;
+  /** 1 a product, 2 a coupon. */
+  resourceType?: number;
+  /** A product item's product id. */
+  resourceId?: Id;
+  title?: string;
+  isMainImageIndex?: string;
+  /** fen: the campaign price. */
+  price?: number;
+  /** fen: a product's ordinary price. */
+  sellPrice?: number;
+  /** fen: a product's saving, a coupon's amount. */
+  discountPrice?: number;
+  /** fen: a coupon's threshold. */
+  couponLimitMoney?: number;
+  handNumber?: number;
+  /** How many the campaign still has; 0 sold out. */
+  totality?: number | null;
+  isCompleted?: HandTaskState | number | null;
+  isDelete?: number;
+  /** ms left for the task. */
+  missionExpirationTime?: number | null;
+  /** ms left for the item, when the task has no time of its own. */
+  expirationTime?: number | null;
+  createTime?: number;
+  humanResponses?: HandSupporter[];
+  newUserDeduction?: number;
+  shareImg?: string;
+  handResponse?: HandItem[];
+  handUserResponses?: HandWinner[];
+}

@@ -1,0 +1,198 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../app/routes';
+import { RELOAD_HANDDATALIST } from '../core/events';
+import { AppGlobals } from '../core/globals';
+import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { open, push } from '../core/navigation';
+import { NET, type ResponseEnvelope } from '../core/NET';
+import { requireLogin } from '../core/session';
+import { fit, Size } from '../core/Size';
+import { Text } from '../core/Text';
+import { Toast } from '../core/Toast';
+import { useEvent } from '../core/useEvent';
+import { isWeb } from '../platform/os';
+import { HAND_YELLOW } from './handItem';
+import { HandNoticeBar } from './HandNoticeBar';
+import { HandPictures } from './handPictures';
+import { HandProductCell } from './HandProductCell';
+import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
+import { HandTipModal } from './HandTipModal';
+import type { HandItem, HandWinner } from './types';
+import { useHandTip } from './useHandTip';
+import { usePagedList } from './usePagedList';
+
+/** Two empty cells stand under the header until the first page arrives. */
+const PLACEHOLDERS: HandItem[] = [{}, {}];
+
+const showToast = (text: string) => Toast.show(text);
+
+/** The hand campaign: banner, winners ticker and the items, from which a task is started or continued. */
+export function Handlist() {
+  const navigation = useNavigation<StackScreenProps<'Handlist'>['navigation']>();
+  const pageSize = AppGlobals.PAGESIZE;
+  const [loaded, setLoaded] = useState(false);
+  const [winners, setWinners] = useState<HandWinner[]>([]);
+  const lastReply = useRef<ResponseEnvelope | null>(null);
+  const tip = useHandTip();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const paged = usePagedList<HandItem>({
+    pageSize,
+    request: (pageIndex, accept) =>
+      NET.getHandProductList(
+        [
+          ['pageIndex', pageIndex],
+          ['pageSize', pageSize],
+        ],
+        (res) => {
+          if (!accept(pageRowsOf(res))) return;
+          lastReply.current = res;
+          if (pageIndex !== 1) return;
+          setLoaded(true);
+          setWinners(Array.isArray(res.handUserResponses) ? (res.handUserResponses as HandWinner[]) : []);
+        },
+        undefined,
+        undefined,
+        quietRefusal,
+      ),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+  useEvent(RELOAD_HANDDATALIST, refresh);
+
+  const login = useCallback(() => {
+    requireLogin(
+      (params) => open(navigation, 'MSMLogin', params),
+      () => Toast.show('登录成功'),
+    );
+  }, [navigation]);
+
+  const { show: showTip } = tip;
+  const openTask = useCallback(
+    (item: HandItem) => {
+      void requestTask(
+        item,
+        (task) => {
+          if (!mounted.current) return;
+          refresh();
+          push(navigation, 'HandDetail', { HandData: task, callBack: refresh });
+        },
+        (text) => {
+          if (mounted.current) showTip(text);
+        },
+      );
+    },
+    [navigation, refresh, showTip],
+  );
+  const click2Detail = useCallback(
+    (item: HandItem) => (AppGlobals.USER_DATA_isLogin ? openTask(item) : login()),
+    [login, openTask],
+  );
+  const toCoupons = useCallback(() => open(navigation, 'Coupon'), [navigation]);
+
+  const rules = () => {
+    const rule = lastReply.current?.rule;
+    open(navigation, 'HandRule', { inviteRuleContent: typeof rule === 'string' ? rule : undefined });
+  };
+  const records = () => {
+    if (AppGlobals.USER_DATA_isLogin) open(navigation, 'MineHandRecord');
+    else login();
+  };
+
+  const header = (
+    <View style={{ height: fit(449) }}>
+      <Image source={HandPictures.listBanner} style={{ width: fit(375), height: fit(412) }} />
+      <Pressable
+        testID="hand-rules"
+        accessibilityRole="button"
+        onPress={rules}
+        style={[styles.pill, styles.rulesPill]}
+      >
+        <Text style={styles.pillText}>活动规则</Text>
+      </Pressable>
+      <View style={styles.tickerRow}>
+        <View style={[styles.tickerBox, { width: fit(285) }]}>
+          {winners.length > 0 ? <HandNoticeBar data={winners} /> : null}
+        </View>
+        <Pressable testID="hand-records" accessibilityRole="button" onPress={records} style={styles.pill}>
+          <Text style={styles.pillText}>活动记录</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="screen-Handlist">
+      <NavigationBar
+        {...STANDARD_BAR}
+        title="助力拿好货"
+        // The browser has no pull gesture: it refreshes from the bar.
+        rightElement={isWeb() ? ['刷新'] : []}
+        onRight={refresh}
+      />
+      <FlatList<HandItem>
+        testID="hand-list"
+        data={loaded ? paged.list : PLACEHOLDERS}
+        keyExtractor={(item, index) => `${index}:${String(item.id ?? '')}`}
+        renderItem={({ item, index }) => (
+          <HandProductCell
+            index={index}
+            data={item}
+            CellW={350}
+            LeftPad={12.5}
+            callBackAddSu={showToast}
+            clickCallB={openTask}
+            click2Detail={click2Detail}
+            callBack2Coup={toCoupons}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={[styles.cardEnd, { width: fit(350), marginLeft: fit(12.5) }]} />}
+        onEndReached={paged.loadMore}
+        onEndReachedThreshold={0.1}
+        // The indicator is not held while the request runs: the rows stay until the reply replaces them.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} title="正在加载" />}
+      />
+      <HandTipModal isVisible={tip.isVisible} tipTitle={tip.tipTitle} clickCall={tip.closed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HAND_YELLOW },
+  pill: {
+    height: 26,
+    paddingHorizontal: 10,
+    borderRadius: 13,
+    backgroundColor: '#FFFFFFCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rulesPill: { position: 'absolute', top: 12, right: 0, borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+  pillText: { color: '#8A5A00', fontSize: Size.num(12) },
+  tickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 12.5,
+  },
+  tickerBox: { height: 30, borderRadius: 15, backgroundColor: '#FFFFFF99', justifyContent: 'center' },
+  cardEnd: {
+    height: 16,
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    marginBottom: 20,
+  },
+});

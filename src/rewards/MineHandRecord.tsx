@@ -1,0 +1,136 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { StackScreenProps } from '../app/routes';
+import { RELOAD_HANDDATALIST } from '../core/events';
+import { AppGlobals } from '../core/globals';
+import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { open, push } from '../core/navigation';
+import { NET } from '../core/NET';
+import { fit, Size } from '../core/Size';
+import { Text } from '../core/Text';
+import { Toast } from '../core/Toast';
+import { useEvent } from '../core/useEvent';
+import { isWeb } from '../platform/os';
+import { HAND_YELLOW } from './handItem';
+import { HandPictures } from './handPictures';
+import { HandRecordCell } from './HandRecordCell';
+import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
+import { HandTipModal } from './HandTipModal';
+import { HandTaskState, type HandItem } from './types';
+import { useHandTip } from './useHandTip';
+import { usePagedList } from './usePagedList';
+
+const showToast = (text: string) => Toast.show(text);
+
+/** The user's hand tasks; a record opens its task, a won product goes into the cart from here. */
+export function MineHandRecord() {
+  const navigation = useNavigation<StackScreenProps<'MineHandRecord'>['navigation']>();
+  const { height } = useWindowDimensions();
+  const pageSize = AppGlobals.PAGESIZE;
+  const tip = useHandTip();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const paged = usePagedList<HandItem>({
+    pageSize,
+    request: (pageIndex, accept) =>
+      NET.getMineHandRecord(
+        [
+          ['pageIndex', pageIndex],
+          ['pageSize', pageSize],
+        ],
+        (res) => {
+          accept(pageRowsOf(res));
+        },
+        undefined,
+        undefined,
+        quietRefusal,
+      ),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+  useEvent(RELOAD_HANDDATALIST, refresh);
+
+  const { show: showTip } = tip;
+  const openTask = useCallback(
+    (record: HandItem) => {
+      // Every record has its task: it is asked for, never started anew.
+      void requestTask(
+        { ...record, handId: record.handId ?? '' },
+        (task) => {
+          if (!mounted.current) return;
+          const shown = task.isDelete === 1 ? { ...task, isCompleted: HandTaskState.ENDED } : task;
+          refresh();
+          // A task opened from here is always a screen of its own, also when a detail is lower on the stack.
+          push(navigation, 'HandDetail', { HandData: shown });
+        },
+        (text) => {
+          if (mounted.current) showTip(text);
+        },
+      );
+    },
+    [navigation, refresh, showTip],
+  );
+  const toCoupons = useCallback(() => open(navigation, 'Coupon'), [navigation]);
+
+  return (
+    <View style={styles.page} testID="screen-MineHandRecord">
+      <NavigationBar
+        {...STANDARD_BAR}
+        title="活动记录"
+        // The browser has no pull gesture: it refreshes from the bar.
+        rightElement={isWeb() ? ['刷新'] : []}
+        onRight={refresh}
+      />
+      <View style={{ height: height - fit(100) }}>
+        <Image
+          source={HandPictures.background}
+          style={[styles.background, { width: fit(375), height: fit(391) }]}
+        />
+        <FlatList<HandItem>
+          testID="hand-record-list"
+          data={paged.list}
+          keyExtractor={(item, index) => `${index}:${String(item.handId ?? '')}`}
+          renderItem={({ item, index }) => (
+            <HandRecordCell
+              index={index}
+              data={item}
+              callBack={openTask}
+              callBack2Coup={toCoupons}
+              callBackAddSu={showToast}
+            />
+          )}
+          onEndReached={paged.loadMore}
+          onEndReachedThreshold={0.1}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} title="正在加载" />}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="hand-record-empty">
+              <Image source={HandPictures.empty} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>没有相关内容哦</Text>
+            </View>
+          }
+          ListFooterComponent={<View style={styles.end} />}
+        />
+      </View>
+      <HandTipModal isVisible={tip.isVisible} tipTitle={tip.tipTitle} clickCall={tip.closed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HAND_YELLOW },
+  background: { position: 'absolute', top: 0, left: 0 },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  emptyPicture: { width: 120, height: 120 },
+  emptyText: { marginTop: 10, color: '#666666', fontSize: Size.num(14) },
+  end: { height: 20 },
+});

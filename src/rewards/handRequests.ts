@@ -1,0 +1,64 @@
+import { Events, RELOAD_CAR } from '../core/events';
+import { NET, type ResponseEnvelope, type Settled } from '../core/NET';
+import { recordOf } from './couponList';
+import type { HandItem } from './types';
+
+/** -1 and -2 are the server's quiet refusals on these screens: handled, and nothing is shown. */
+const quiet = () => undefined;
+
+/**
+ * One more unit of a won product into the cart. Every refusal reads "库存不足", whatever the server says; there
+ * is no lock: each press adds a unit.
+ */
+export function addHandProductToCart(item: HandItem, toast: (text: string) => void): Settled {
+  return NET.addOrderCar(
+    null,
+    [
+      ['productId', item.resourceId === undefined || item.resourceId === null ? '' : item.resourceId],
+      ['productCount', 1],
+    ],
+    () => {
+      Events.emit(RELOAD_CAR, true);
+      toast('加购成功');
+    },
+    () => toast('库存不足'),
+    undefined,
+    quiet,
+  );
+}
+
+const hasTask = (item: HandItem) => item.handId !== undefined && item.handId !== null;
+
+/**
+ * Starts a task on an item without one, or asks for the task already on it. The task comes back carrying the id
+ * of the item it was opened from; a reply without a task opens nothing. `refused` gets the server's reason.
+ */
+export function requestTask(
+  item: HandItem,
+  opened: (task: HandItem) => void,
+  refused: (text: string) => void,
+): Settled {
+  const success = (res: ResponseEnvelope) => {
+    const task = recordOf<HandItem>(res.data);
+    if (task) opened({ ...task, id: item.id });
+  };
+  const fail = (res: ResponseEnvelope) => refused(typeof res.descript === 'string' ? res.descript : '');
+  return hasTask(item)
+    ? proceedTask(item.handId!, success, fail)
+    : NET.getReceiveHandProduct([['id', item.id ?? '']], success, fail, undefined, quiet);
+}
+
+/** The user's task of that id, as it stands now. */
+export function proceedTask(
+  handId: NonNullable<HandItem['handId']>,
+  success: (res: ResponseEnvelope) => void,
+  fail: (res: ResponseEnvelope) => void,
+): Settled {
+  return NET.getProceedHandProduct([['handId', handId]], success, fail, undefined, quiet);
+}
+
+/** A page of a hand list: its rows, or null when the reply holds no list. */
+export const pageRowsOf = (res: ResponseEnvelope): HandItem[] | null =>
+  Array.isArray(res.data) ? (res.data as HandItem[]) : null;
+
+export { quiet as quietRefusal };
