@@ -10,6 +10,7 @@ const { createStaticHandler } = require('./lib/static');
 const { pictureFor } = require('./lib/images');
 const { regeo, expressQuery, sameSecret } = require('./lib/outside');
 const { completePayment, walletOf } = require('./lib/orders');
+const { claimGift } = require('./lib/giftcards');
 const { readRaw, storeUpload, uploadAt } = require('./lib/uploads');
 
 const DEFAULT_MAP_KEY = 'demo-map-key';
@@ -430,6 +431,17 @@ function createShopServer(options = {}) {
       }
       walletOf(state, user).money = change.money;
       return sendJson(res, 200, { ok: true }, base);
+    }
+    // A friend claims a shared gift card: {"recordId": 1, "uid"?: 10002}.
+    if (route === 'POST /__test/claim-gift') {
+      let claim;
+      try {
+        claim = JSON.parse((await readBody(req)) || '{}');
+      } catch {
+        claim = {};
+      }
+      const done = claimGift(state, Number(claim.recordId), Number(claim.uid ?? 10002), now());
+      return sendJson(res, done ? 200 : 404, { ok: done }, base);
     }
     if (route === 'GET /__test/sms') {
       const sent = state.sms.get(new URLSearchParams(query).get('mobileNo') ?? '');
