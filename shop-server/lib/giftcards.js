@@ -110,14 +110,18 @@ function cardsOf(state, uid, now) {
 
 // A card as the app receives it: without the owner and the gift bookkeeping.
 function cardView(card, kind) {
-  const { uid, cardId, recordId, ...view } = card;
+  const view = { ...card };
+  delete view.uid;
+  delete view.cardId;
+  delete view.recordId;
   if (kind) view.cardContent = kind.cardContent;
   return view;
 }
 
 function kindView({ faces, ...kind }, withDetail) {
   if (!withDetail) {
-    const { cardContent, ...listed } = kind;
+    const listed = { ...kind };
+    delete listed.cardContent;
     return listed;
   }
   return { ...kind, giftCardResponses: faces.map((f) => ({ ...f })) };

@@ -14,7 +14,14 @@ module.exports = {
   }),
 
   'giftCard/getUsersCardOrder': authed((ctx) => {
-    const list = gifts.ordersOf(ctx.state, ctx.user.uid).map(({ uid, cardId, ...o }) => o);
+    const list = gifts.ordersOf(ctx.state, ctx.user.uid).map((o) => ({
+      thumbnail: o.thumbnail,
+      color: o.color,
+      denomination: o.denomination,
+      amount: o.amount,
+      count: o.count,
+      createTime: o.createTime,
+    }));
     return ctx.ok(pageOf(list, ctx.page()));
   }),
 

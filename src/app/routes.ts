@@ -7,7 +7,7 @@ import type { Id, ServerRecord } from '../core/records';
 import type { LoginCallback } from '../core/session';
 import type { LocationRouteParams as Loc } from '../location/types';
 import type { ExpressResult, OrderRecord } from '../orders/types';
-import type { CouponRecord, IntegralSummary } from '../rewards/types';
+import type { CouponRecord, GiftCardKind, GiftCardRecord, IntegralSummary } from '../rewards/types';
 
 /** Parameters a screen reads when it is created; absent ones read as null or the screen's default. */
 export type OpenParams = { [name: string]: unknown } | undefined;
@@ -131,6 +131,13 @@ export type RootStackParamList = {
   AboutMe: undefined;
   FeedBack: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
   Customer: { callback?: () => void; callBShowTip?: (text: string) => void } | undefined;
+  GiftStore: undefined;
+  /** The kind pressed in the store. */
+  GiftDetail: { cardData?: GiftCardKind } | undefined;
+  CardOrder: undefined;
+  MyGiftCardList: undefined;
+  /** The card pressed in the list. */
+  MyGiftDetail: { cardData?: GiftCardRecord } | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -175,11 +182,6 @@ export type RootStackParamList = {
   | 'MineHandRecord'
   | 'HandDetail'
   | 'HandRule'
-  | 'MyGiftCardList'
-  | 'GiftStore'
-  | 'GiftDetail'
-  | 'CardOrder'
-  | 'MyGiftDetail'
 >;
 
 export type RouteName = keyof RootStackParamList;

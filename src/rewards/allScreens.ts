@@ -5,3 +5,8 @@ export { Integral } from './Integral';
 export { IntegralCenter } from './IntegralCenter';
 export { IntergalAgrment } from './IntergalAgrment';
 export { UseCoupon } from './UseCoupon';
+export { CardOrder } from './CardOrder';
+export { GiftDetail } from './GiftDetail';
+export { GiftStore } from './GiftStore';
+export { MyGiftCardList } from './MyGiftCardList';
+export { MyGiftDetail } from './MyGiftDetail';

@@ -8,9 +8,4 @@ export const placeholderScreens = {
   MineHandRecord: PlaceholderScreen,
   HandDetail: PlaceholderScreen,
   HandRule: PlaceholderScreen,
-  MyGiftCardList: PlaceholderScreen,
-  GiftStore: PlaceholderScreen,
-  GiftDetail: PlaceholderScreen,
-  CardOrder: PlaceholderScreen,
-  MyGiftDetail: PlaceholderScreen,
 };

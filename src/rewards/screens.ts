@@ -5,6 +5,11 @@ import { Integral } from './Integral';
 import { IntegralCenter } from './IntegralCenter';
 import { IntergalAgrment } from './IntergalAgrment';
 import { UseCoupon } from './UseCoupon';
+import { CardOrder } from './CardOrder';
+import { GiftDetail } from './GiftDetail';
+import { GiftStore } from './GiftStore';
+import { MyGiftCardList } from './MyGiftCardList';
+import { MyGiftDetail } from './MyGiftDetail';
 
 /** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
 export const rewardsScreens = {
@@ -15,4 +20,9 @@ export const rewardsScreens = {
   Integral: onFirstOpen(() => Integral),
   IntergalAgrment: onFirstOpen(() => IntergalAgrment),
   IntegralCenter: onFirstOpen(() => IntegralCenter),
+  GiftStore: onFirstOpen(() => GiftStore),
+  GiftDetail: onFirstOpen(() => GiftDetail),
+  CardOrder: onFirstOpen(() => CardOrder),
+  MyGiftCardList: onFirstOpen(() => MyGiftCardList),
+  MyGiftDetail: onFirstOpen(() => MyGiftDetail),
 };

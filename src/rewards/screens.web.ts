@@ -14,4 +14,9 @@ export const rewardsScreens = {
   Integral: onDemand(() => bundle().then((m) => m.Integral)),
   IntergalAgrment: onDemand(() => bundle().then((m) => m.IntergalAgrment)),
   IntegralCenter: onDemand(() => bundle().then((m) => m.IntegralCenter)),
+  GiftStore: onDemand(() => bundle().then((m) => m.GiftStore)),
+  GiftDetail: onDemand(() => bundle().then((m) => m.GiftDetail)),
+  CardOrder: onDemand(() => bundle().then((m) => m.CardOrder)),
+  MyGiftCardList: onDemand(() => bundle().then((m) => m.MyGiftCardList)),
+  MyGiftDetail: onDemand(() => bundle().then((m) => m.MyGiftDetail)),
 };
