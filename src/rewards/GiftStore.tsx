@@ -57,11 +57,22 @@ export function GiftStore() {
       <NavigationBar
         {...STANDARD_BAR}
         title="礼品卡商城"
-        rightElement={[<Image key="share" source={PICTURES.share} style={styles.shareIcon} />]}
-        onRight={() => {
-          sharing.current = true;
-          redraw();
-        }}
+        rightElement={[
+          <Pressable
+            key="share"
+            testID="gift-store-share-button"
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            hitSlop={10}
+            style={styles.shareButton}
+            onPress={() => {
+              sharing.current = true;
+              redraw();
+            }}
+          >
+            <Image source={PICTURES.share} style={styles.shareIcon} />
+          </Pressable>,
+        ]}
       />
       <FlatList<GiftCardKind>
         testID="gift-store-list"
@@ -124,6 +135,7 @@ export function GiftStore() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },
+  shareButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   shareIcon: { width: 21, height: 21 },
   ordersTab: {
     position: 'absolute',
