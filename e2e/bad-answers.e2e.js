@@ -86,6 +86,12 @@ for (const [kind, extra] of [
       await h.page.goto(`${h.url}/OrderList`);
       await h.byId('screen-OrderList').waitFor();
       await nothingCovers('OrderList');
+      // The gift card lists by their addresses: their first pages fail too.
+      for (const screen of ['GiftStore', 'CardOrder', 'MyGiftCardList']) {
+        await h.page.goto(`${h.url}/${screen}`);
+        await h.byId(`screen-${screen}`).waitFor();
+        await nothingCovers(screen);
+      }
 
       if (kind === 'minus10') {
         // Logged out once; later answers of -10 to requests without a token do not start the app over and over.

@@ -13,7 +13,12 @@ describe('GiftCardCell', () => {
   it.each([
     ['the store', { isShowBuy: true, isShowDenomination: true, isShowUnit: true }, '¥100-500/张', '立即购买'],
     ['no choice given', {}, '¥100-500', null],
-    ['my usable cards', { isShowDenomination: false, isShowUnit: true, isShowUseBtn: true }, '¥50/张', '立即使用'],
+    [
+      'my usable cards',
+      { isShowDenomination: false, isShowUnit: true, isShowUseBtn: true },
+      '¥50/张',
+      '立即使用',
+    ],
     ['both labels asked for', { isShowBuy: true, isShowUseBtn: true }, '¥100-500', '立即购买'],
   ])('%s', (_, props, value, label) => {
     render(<GiftCardCell data={{ ...kind, denomination: 5000 }} CellW={350} {...props} />);

@@ -99,8 +99,24 @@ function GiftCardCellView<T extends GiftCardFaceData>(props: GiftCardCellProps<T
   );
 }
 
-/** One gift card face; it redraws only when its own inputs change. */
-export const GiftCardCell = React.memo(GiftCardCellView) as typeof GiftCardCellView;
+/** Records arrive parsed afresh with every page: a face compares their fields, not their identity. */
+function sameRecord(a: object, b: object): boolean {
+  if (a === b) return true;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+function sameInputs(a: GiftCardCellProps, b: GiftCardCellProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof GiftCardCellProps>;
+  for (const k of keys) {
+    if (k === 'data' ? !sameRecord(a.data, b.data) : !Object.is(a[k], b[k])) return false;
+  }
+  return true;
+}
+
+/** One gift card face; it redraws only when its own inputs change, so a reload redraws the changed cards. */
+export const GiftCardCell = React.memo(GiftCardCellView, sameInputs) as typeof GiftCardCellView;
 
 const styles = StyleSheet.create({
   face: { marginLeft: fit(12.5), minHeight: 50 },

@@ -58,13 +58,16 @@ describe('GiftDetail', () => {
     expect(screen.getByText('可充值到余额')).toBeTruthy();
   });
 
-  it.each([...BAD_OUTCOMES, ['a list for the kind', ok([DETAIL])] as const])('after %s only the bars are drawn and paying asks for a face', async (_, answer) => {
-    fake.on('giftCard/getGiftCard', () => answer);
-    await openScreen('GiftDetail', { cardData: KIND });
-    expect(screen.queryByTestId('gift-face-0')).toBeNull();
-    press('gift-pay');
-    expect(Toast.current()).toBe(CHOOSE_FACE);
-  });
+  it.each([...BAD_OUTCOMES, ['a list for the kind', ok([DETAIL])] as const])(
+    'after %s only the bars are drawn and paying asks for a face',
+    async (_, answer) => {
+      fake.on('giftCard/getGiftCard', () => answer);
+      await openScreen('GiftDetail', { cardData: KIND });
+      expect(screen.queryByTestId('gift-face-0')).toBeNull();
+      press('gift-pay');
+      expect(Toast.current()).toBe(CHOOSE_FACE);
+    },
+  );
 
   it('keeps the total within 5000 yuan', async () => {
     await openScreen('GiftDetail', { cardData: KIND });
