@@ -91,6 +91,12 @@ for (const [kind, extra] of [
         await h.byId(`screen-${screen}`).waitFor();
         await nothingCovers(screen);
       }
+      // The gift card lists by their addresses: their first pages fail too.
+      for (const screen of ['GiftStore', 'CardOrder', 'MyGiftCardList']) {
+        await h.page.goto(`${h.url}/${screen}`);
+        await h.byId(`screen-${screen}`).waitFor();
+        await nothingCovers(screen);
+      }
       // The wallet's screens by their addresses: each asks once at opening and stays usable.
       for (const screen of ['Wallet', 'WalletDetail', 'Recharge', 'RechPackage']) {
         await h.page.goto(`${h.url}/${screen}`);

@@ -21,6 +21,7 @@ function demoSettings() {
     EXPO_PUBLIC_PRIVACY_URL: '/static-page/privacy.html',
     EXPO_PUBLIC_GIFT_CARD_AGREEMENT_URL: '/static-page/giftcard.html',
     EXPO_PUBLIC_WECHAT_SHARE_IMAGE: '/static-img/share.png',
+    EXPO_PUBLIC_GIFT_STORE_SHARE_IMAGE: '/static-img/card-gift-store.png',
     EXPO_PUBLIC_DEFAULT_ACTIVITY_IMAGE: '/static-img/activity.png',
     EXPO_PUBLIC_PLACEHOLDER_PRODUCT_IMAGE: '/static-img/product.png',
     // The browser's WeChat and Alipay stand-ins answer as installed apps, so every payment road can be tried.

@@ -2409,6 +2409,23 @@ ICONS.push(
   ...require('./handIcons')({ fillRect, fillCircle, ring, line, poly, gradient, inPoints, place, WHITE }),
 );
 
+// The gift card screens' pictures live beside this file.
+ICONS.push(
+  ...require('./giftIcons')({
+    fillRect,
+    strokeRect,
+    fillCircle,
+    ring,
+    line,
+    poly,
+    gradient,
+    inPoints,
+    GOLD,
+    GOLD_LIGHT,
+    WHITE,
+  }),
+);
+
 // `dir/name.png` at scale 2 is `dir/name@2x.png`.
 function scaledName(file, scale) {
   if (scale === 1) return file;

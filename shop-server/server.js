@@ -10,6 +10,7 @@ const { createStaticHandler } = require('./lib/static');
 const { pictureFor } = require('./lib/images');
 const { regeo, expressQuery, sameSecret } = require('./lib/outside');
 const { completePayment, walletOf } = require('./lib/orders');
+const { claimGift } = require('./lib/giftcards');
 const { readRaw, storeUpload, uploadAt } = require('./lib/uploads');
 const { help: handHelp } = require('./lib/hand');
 
@@ -442,6 +443,17 @@ function createShopServer(options = {}) {
       }
       const out = handHelp(state, Number(asked.handId), Boolean(asked.newUser), now());
       return sendJson(res, out.problem ? 400 : 200, { ok: !out.problem }, base);
+    }
+    // A friend claims a shared gift card: {"recordId": 1, "uid"?: 10002}.
+    if (route === 'POST /__test/claim-gift') {
+      let claim;
+      try {
+        claim = JSON.parse((await readBody(req)) || '{}');
+      } catch {
+        claim = {};
+      }
+      const done = claimGift(state, Number(claim.recordId), Number(claim.uid ?? 10002), now());
+      return sendJson(res, done ? 200 : 404, { ok: done }, base);
     }
     if (route === 'GET /__test/sms') {
       const sent = state.sms.get(new URLSearchParams(query).get('mobileNo') ?? '');

@@ -3,6 +3,7 @@
 const crypto = require('node:crypto');
 const { demoOrdersFor } = require('./demoOrders');
 const { completeRecharge } = require('./wallet');
+const { issueCards } = require('./giftcards');
 
 // The per-user order store, the wallets and the payments under way. Orders carry every field the order screens
 // read; amounts in fen, instants in epoch ms.
@@ -22,9 +23,7 @@ function walletOf(state, user) {
     state.wallets.set(user.uid, {
       money: STARTING_BALANCE.get(user.uid) ?? 0,
       withdrawable: 0,
-      moneyGiftCard: 0,
       password: null,
-      giftCards: [],
       member: false,
     });
   }
@@ -101,18 +100,7 @@ function completePayment(state, tradeNo, now) {
     }
     return true;
   }
-  if (payment.kind === 'giftCard') {
-    for (let i = 0; i < payment.count; i++) {
-      wallet.giftCards.push({
-        cardId: payment.cardId,
-        denomination: payment.denomination,
-        balance: payment.denomination,
-        buyTime: now,
-      });
-    }
-    wallet.moneyGiftCard += payment.denomination * payment.count;
-    return true;
-  }
+  if (payment.kind === 'giftCard') return issueCards(state, user.uid, payment, now);
   return false;
 }
 

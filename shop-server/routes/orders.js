@@ -8,6 +8,7 @@ const { sameSecret } = require('../lib/outside');
 const { priceOrder, PriceError, couponUsable } = require('../lib/pricing');
 const { productsView } = require('../lib/views');
 const { HOUR, MINUTE } = require('../lib/time');
+const { giftBalanceOf, purchaseProblem } = require('../lib/giftcards');
 const {
   ordersOf,
   walletOf,
@@ -141,20 +142,17 @@ function rechargePay(channel) {
 
 function giftCardPay(channel) {
   return authed((ctx) => {
-    const cardId = ctx.int('cardId', { min: 1 });
-    const denomination = ctx.int('denomination', { min: 1 });
-    const price = ctx.int('price', { min: 1 });
-    const count = ctx.int('count', { min: 1, max: 500 });
-    if (price * count > 500000) return ctx.fail('单次购买不能超过5000元');
-    const tradeNo = startPayment(ctx.state, ctx.user, {
-      kind: 'giftCard',
-      cardId,
-      denomination,
-      price,
-      count,
-      channel,
-    });
-    return ctx.ok({ payParam: payParamFor(channel, tradeNo, price * count) });
+    const asked = {
+      cardId: ctx.int('cardId', { min: 1 }),
+      denomination: ctx.int('denomination', { min: 1 }),
+      price: ctx.int('price', { min: 1 }),
+      count: ctx.int('count', { min: 0, max: 10000 }),
+    };
+    // The shop's own table prices the cards; the app's figures are only what it showed.
+    const checked = purchaseProblem(ctx.state, asked);
+    if (checked.problem) return ctx.fail(checked.problem);
+    const tradeNo = startPayment(ctx.state, ctx.user, { kind: 'giftCard', ...asked, channel });
+    return ctx.ok({ payParam: payParamFor(channel, tradeNo, checked.total) });
   });
 }
 
@@ -353,11 +351,8 @@ module.exports = {
   }),
 
   'wallet/getMyWallet': authed((ctx) => {
-    const { money, withdrawable, moneyGiftCard } = seedWallet(
-      ctx.state,
-      ctx.user,
-      walletOf(ctx.state, ctx.user),
-    );
+    const { money, withdrawable } = seedWallet(ctx.state, ctx.user, walletOf(ctx.state, ctx.user));
+    const moneyGiftCard = giftBalanceOf(ctx.state, ctx.user.uid, ctx.now());
     return ctx.ok({ money, withdrawable, moneyGiftCard });
   }),
 

@@ -170,14 +170,15 @@ describe('recharges and gift cards', () => {
     await fetch(`${t.url}${notifyUrl}`, { method: 'POST', body: `tradeNo=${tradeNo}` });
     expect((await post('wallet/getMyWallet', {})).data.money).toBe(20000 + 1250);
     const cards = await post('giftCard/doAliPayGiftCard', {
-      cardId: 3,
+      cardId: 1,
       denomination: 10000,
       price: 9500,
       count: 3,
     });
     const trade = new URLSearchParams(cards.data.payParam).get('out_trade_no');
     await fetch(`${t.url}/provider/pay`, { method: 'POST', body: `tradeNo=${trade}` });
-    expect((await post('wallet/getMyWallet', {})).data.moneyGiftCard).toBe(30000);
+    // The demo user holds 150 yuan of usable cards already.
+    expect((await post('wallet/getMyWallet', {})).data.moneyGiftCard).toBe(15000 + 30000);
     // A trade is reported once.
     const again = await fetch(`${t.url}/provider/pay`, { method: 'POST', body: `tradeNo=${trade}` });
     expect(again.status).toBe(404);

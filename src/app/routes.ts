@@ -7,7 +7,7 @@ import type { Id, ServerRecord } from '../core/records';
 import type { LoginCallback } from '../core/session';
 import type { LocationRouteParams as Loc } from '../location/types';
 import type { ExpressResult, OrderRecord } from '../orders/types';
-import type { CouponRecord, HandItem, IntegralSummary } from '../rewards/types';
+import type { CouponRecord, GiftCardKind, GiftCardRecord, HandItem, IntegralSummary } from '../rewards/types';
 import type { RechargeConfiguration } from '../wallet/types';
 import type { ExchangeActivity } from '../core/DataManager';
 
@@ -150,6 +150,13 @@ export type RootStackParamList = {
   /** `HandData`: the task, carrying the id of the item it was opened from; `callBack`: its countdown ended. */
   HandDetail: { HandData: HandItem; callBack?: (ended: boolean) => void };
   HandRule: { inviteRuleContent?: string } | undefined;
+  GiftStore: undefined;
+  /** The kind pressed in the store. */
+  GiftDetail: { cardData?: GiftCardKind } | undefined;
+  CardOrder: undefined;
+  MyGiftCardList: undefined;
+  /** The card pressed in the list. */
+  MyGiftDetail: { cardData?: GiftCardRecord } | undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -182,11 +189,6 @@ export type RootStackParamList = {
   | 'Rule'
   | 'Poster'
   | 'Code'
-  | 'MyGiftCardList'
-  | 'GiftStore'
-  | 'GiftDetail'
-  | 'CardOrder'
-  | 'MyGiftDetail'
 >;
 
 export type RouteName = keyof RootStackParamList;

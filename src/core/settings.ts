@@ -23,6 +23,7 @@ const env = {
   AGREEMENT_URL: process.env.EXPO_PUBLIC_AGREEMENT_URL,
   PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
   GIFT_CARD_AGREEMENT_URL: process.env.EXPO_PUBLIC_GIFT_CARD_AGREEMENT_URL,
+  GIFT_STORE_SHARE_IMAGE: process.env.EXPO_PUBLIC_GIFT_STORE_SHARE_IMAGE,
   APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
   CUSTOMER_SERVICE_APPKEY: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_APPKEY,
   DEFAULT_ACTIVITY_IMAGE: process.env.EXPO_PUBLIC_DEFAULT_ACTIVITY_IMAGE,
@@ -78,6 +79,8 @@ export const settings = {
   agreementUrl: pick(env.AGREEMENT_URL, `${LOCAL}static-page/agreement.html`),
   privacyUrl: pick(env.PRIVACY_URL, `${LOCAL}static-page/privacy.html`),
   giftCardAgreementUrl: pick(env.GIFT_CARD_AGREEMENT_URL, `${LOCAL}static-page/giftcard.html`),
+  /** The picture of the WeChat card that shares the gift card store. */
+  giftStoreShareImage: pick(env.GIFT_STORE_SHARE_IMAGE, `${LOCAL}static-img/card-gift-store.png`),
   appStoreUrl: pick(env.APP_STORE_URL, 'https://apps.apple.com/'),
   customerServiceAppKey: pick(env.CUSTOMER_SERVICE_APPKEY, ''),
   defaultActivityImage: pick(env.DEFAULT_ACTIVITY_IMAGE, `${LOCAL}static-img/activity.png`),

@@ -9,3 +9,8 @@ export { HandDetail } from './HandDetail';
 export { Handlist } from './Handlist';
 export { HandRule } from './HandRule';
 export { MineHandRecord } from './MineHandRecord';
+export { CardOrder } from './CardOrder';
+export { GiftDetail } from './GiftDetail';
+export { GiftStore } from './GiftStore';
+export { MyGiftCardList } from './MyGiftCardList';
+export { MyGiftDetail } from './MyGiftDetail';

@@ -1,12 +1,6 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
 import { rewardsScreens } from './screens';
 
-/** The rewards screens; each stands in until its own screen is built. */
+/** The rewards screens, every one built: the navigator takes them under the name it takes every folder's. */
 export const placeholderScreens = {
   ...rewardsScreens,
-  MyGiftCardList: PlaceholderScreen,
-  GiftStore: PlaceholderScreen,
-  GiftDetail: PlaceholderScreen,
-  CardOrder: PlaceholderScreen,
-  MyGiftDetail: PlaceholderScreen,
 };

@@ -9,6 +9,11 @@ import { HandRule } from './HandRule';
 import { IntergalAgrment } from './IntergalAgrment';
 import { MineHandRecord } from './MineHandRecord';
 import { UseCoupon } from './UseCoupon';
+import { CardOrder } from './CardOrder';
+import { GiftDetail } from './GiftDetail';
+import { GiftStore } from './GiftStore';
+import { MyGiftCardList } from './MyGiftCardList';
+import { MyGiftDetail } from './MyGiftDetail';
 
 /** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
 export const rewardsScreens = {
@@ -23,4 +28,9 @@ export const rewardsScreens = {
   MineHandRecord: onFirstOpen(() => MineHandRecord),
   HandDetail: onFirstOpen(() => HandDetail),
   HandRule: onFirstOpen(() => HandRule),
+  GiftStore: onFirstOpen(() => GiftStore),
+  GiftDetail: onFirstOpen(() => GiftDetail),
+  CardOrder: onFirstOpen(() => CardOrder),
+  MyGiftCardList: onFirstOpen(() => MyGiftCardList),
+  MyGiftDetail: onFirstOpen(() => MyGiftDetail),
 };

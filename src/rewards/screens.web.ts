@@ -18,4 +18,9 @@ export const rewardsScreens = {
   MineHandRecord: onDemand(() => bundle().then((m) => m.MineHandRecord)),
   HandDetail: onDemand(() => bundle().then((m) => m.HandDetail)),
   HandRule: onDemand(() => bundle().then((m) => m.HandRule)),
+  GiftStore: onDemand(() => bundle().then((m) => m.GiftStore)),
+  GiftDetail: onDemand(() => bundle().then((m) => m.GiftDetail)),
+  CardOrder: onDemand(() => bundle().then((m) => m.CardOrder)),
+  MyGiftCardList: onDemand(() => bundle().then((m) => m.MyGiftCardList)),
+  MyGiftDetail: onDemand(() => bundle().then((m) => m.MyGiftDetail)),
 };

@@ -103,11 +103,11 @@ export interface GiftCardDenomination extends ServerRecord {
   denomination: number;
   /** Selling price of one card, fen. */
   price: number;
-  /** Client: the chosen element. */
+  /** Client: true on the chosen element, false on the others once the buyer has chosen. */
   isleftSeled?: boolean;
-  /** Client: the number of cards bought. */
+  /** Client: the number of cards bought, written when the buyer pays. */
   count?: number;
-  /** Client: the gift card kind. */
+  /** Client: the gift card kind, written when the buyer pays. */
   cardId?: Id;
 }
 
@@ -172,4 +172,73 @@ export interface HandItem extends ServerRecord {
   shareImg?: string;
   handResponse?: HandItem[];
   handUserResponses?: HandWinner[];
+}
+
+/** One kind of gift card on sale: a design with several face values. */
+export interface GiftCardKind extends ServerRecord {
+  cardId?: Id;
+  cardName?: string;
+  /** Comma-separated addresses; the first is drawn. */
+  cardImg?: string;
+  /** Colour of the value and the label on the picture. */
+  color?: string;
+  /** The store's value text, drawn after "¥" as sent. */
+  denominationTitle?: string;
+  /** Usage notes, HTML; only in the kind's detail. */
+  cardContent?: string;
+  /** The faces on sale; only in the kind's detail. */
+  giftCardResponses?: GiftCardDenomination[];
+  /** Client: the face value being bought, for the success modal. */
+  denomination?: number;
+}
+
+/** `cardState` of a card the user holds; any other value is drawn and handled as usable. */
+export const GiftCardState = {
+  USABLE: 1,
+  USED: 2,
+  /** Recharges only when the card is not the user's own purchase (`isSelf` not 1). */
+  THREE: 3,
+  FOUR: 4,
+  /** A gift is waiting for the friend until `overTime`. */
+  GIVING: 5,
+  SIX: 6,
+  SEVEN: 7,
+  EIGHT: 8,
+} as const;
+
+/** One gift card the user holds. */
+export interface GiftCardRecord extends ServerRecord {
+  id?: Id;
+  cardName?: string;
+  cardImg?: string;
+  color?: string;
+  /** Face value, fen; also what a recharge adds to the balance. */
+  denomination?: number;
+  /** A `GiftCardState`; absent on some replies. */
+  cardState?: number | null;
+  /** 1: the user's own purchase. */
+  isSelf?: number;
+  cardCode?: string;
+  expiryDate?: number;
+  /** State 5 only: when the pending gift unlocks. */
+  overTime?: number;
+  cardSourceTitle?: string;
+  /** State 2 only. */
+  usageRecord?: string;
+  /** Usage notes, HTML; in the detail reply. */
+  cardContent?: string;
+  /** Picture of the WeChat card that gives this card to a friend. */
+  shareImg?: string;
+}
+
+/** One gift card purchase of the user. */
+export interface GiftCardOrder extends ServerRecord {
+  thumbnail?: string;
+  color?: string;
+  /** Face value of the cards bought, fen. */
+  denomination?: number;
+  /** Amount paid, fen. */
+  amount?: number;
+  count?: number;
+  createTime?: number;
 }

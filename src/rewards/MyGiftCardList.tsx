@@ -1,0 +1,152 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../app/routes';
+import { RELOAD_MYGIFTCARDLIST } from '../core/events';
+import { AppGlobals } from '../core/globals';
+import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { open } from '../core/navigation';
+import { NET } from '../core/NET';
+import { Size } from '../core/Size';
+import { Text } from '../core/Text';
+import { useEvent } from '../core/useEvent';
+import { GiftCardCell } from './GiftCardCell';
+import { useGiftCardPages } from './giftCardPaging';
+import { countOf } from './giftCardReplies';
+import type { GiftCardRecord } from './types';
+
+const PICTURES = {
+  header: require('../UI/assets/Gift/MyGiftHander.png'),
+  empty: require('../UI/assets/NOData/menulist-null.png'),
+};
+
+/** The cards the user holds: the usable ones, counted in their tab, and the others. */
+export function MyGiftCardList() {
+  const navigation = useNavigation<StackScreenProps<'MyGiftCardList'>['navigation']>();
+  // The tab asked for; the pills and the labels follow once its reply is drawn.
+  const asked = useRef(true);
+  const [isleftSeled, setLeftSeled] = useState(true);
+  const [leftCount, setLeftCount] = useState(0);
+  const width = Dimensions.get('window').width;
+
+  const paged = useGiftCardPages<GiftCardRecord>((pageIndex, accept) => {
+    const usable = asked.current;
+    return NET.getUserGiftCardList<unknown>(
+      [
+        ['pageIndex', pageIndex],
+        ['pageSize', AppGlobals.PAGESIZE],
+        ['cardState', usable ? 1 : 0],
+      ],
+      (res) => {
+        // A reply to a request that a later tab press or reload has replaced is dropped whole.
+        if (!accept(Array.isArray(res.data) ? (res.data as GiftCardRecord[]) : null)) return;
+        setLeftSeled(usable);
+        if (usable) setLeftCount(countOf(res.total_count));
+      },
+    );
+  });
+  const { refresh } = paged;
+
+  const select = useCallback(
+    (usable: boolean) => {
+      asked.current = usable;
+      refresh();
+    },
+    [refresh],
+  );
+  useEffect(() => select(true), [select]);
+  useEvent(RELOAD_MYGIFTCARDLIST, () => select(true));
+
+  const openCard = useCallback(
+    (card: GiftCardRecord) => open(navigation, 'MyGiftDetail', { cardData: card }),
+    [navigation],
+  );
+
+  const pill = (left: boolean, title: string) => {
+    const on = isleftSeled === left;
+    return (
+      <Pressable
+        testID={left ? 'gift-tab-usable' : 'gift-tab-other'}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: on }}
+        onPress={() => select(left)}
+        style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
+      >
+        <Text style={on ? styles.pillTextOn : styles.pillTextOff}>{title}</Text>
+      </Pressable>
+    );
+  };
+  const gap = (width - 200) / 3;
+
+  return (
+    <View style={styles.page} testID="screen-MyGiftCardList">
+      <NavigationBar {...STANDARD_BAR} title="我的礼品卡" />
+      <FlatList<GiftCardRecord>
+        testID="my-gift-list"
+        data={paged.list}
+        extraData={isleftSeled}
+        keyExtractor={(item, index) => `${index}:${String(item.id ?? '')}`}
+        ListHeaderComponent={
+          <View>
+            <Pressable
+              testID="my-gift-header"
+              accessibilityRole="button"
+              onPress={() => open(navigation, 'GiftStore')}
+            >
+              <Image source={PICTURES.header} style={{ width, height: 100 }} />
+            </Pressable>
+            <View style={[styles.pills, { paddingHorizontal: gap, columnGap: gap }]}>
+              {pill(true, `可用卡（${leftCount})`)}
+              {pill(false, '不可用卡')}
+            </View>
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <GiftCardCell
+            testID={`my-gift-${String(item.id ?? index)}`}
+            data={item}
+            index={index}
+            CellW={width - 25}
+            isShowDenomination={false}
+            isShowUnit
+            isShowUseBtn={isleftSeled}
+            clickCallB={openCard}
+          />
+        )}
+        onEndReached={paged.loadMore}
+        onEndReachedThreshold={0.2}
+        ListEmptyComponent={
+          paged.answered ? (
+            <View style={styles.empty} testID="my-gift-empty">
+              <Image source={PICTURES.empty} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>没有更多的礼品卡了~</Text>
+            </View>
+          ) : null
+        }
+        ListFooterComponent={<View style={styles.listEnd} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8F9' },
+  pills: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    width: 100,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillOn: { backgroundColor: '#FFCB49', borderColor: '#FFCB49' },
+  pillOff: { backgroundColor: '#FFFFFF', borderColor: '#dddddd' },
+  pillTextOn: { color: '#FFFFFF', fontSize: Size.num(13) },
+  pillTextOff: { color: '#999999', fontSize: Size.num(13) },
+  empty: { alignItems: 'center', paddingTop: 100 },
+  emptyPicture: { width: 120, height: 120 },
+  emptyText: { marginTop: 10, color: '#999999', fontSize: Size.num(14) },
+  listEnd: { height: 15 },
+});
