@@ -431,6 +431,18 @@ function createShopServer(options = {}) {
       walletOf(state, user).money = change.money;
       return sendJson(res, 200, { ok: true }, base);
     }
+    // The invitation campaign's switch: {"open": true} shows the ranking campaign, false the gift-package page.
+    if (route === 'POST /__test/invite-switch') {
+      let change;
+      try {
+        change = JSON.parse((await readBody(req)) || '{}');
+      } catch {
+        change = {};
+      }
+      if (typeof change.open !== 'boolean') return sendJson(res, 400, { ok: false }, base);
+      state.membership.open = change.open;
+      return sendJson(res, 200, { ok: true }, base);
+    }
     if (route === 'GET /__test/sms') {
       const sent = state.sms.get(new URLSearchParams(query).get('mobileNo') ?? '');
       return sendJson(res, sent ? 200 : 404, { code: sent ? sent.code : null }, base);

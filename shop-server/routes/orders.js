@@ -8,6 +8,7 @@ const { sameSecret } = require('../lib/outside');
 const { priceOrder, PriceError, couponUsable } = require('../lib/pricing');
 const { productsView } = require('../lib/views');
 const { HOUR, MINUTE } = require('../lib/time');
+const { membershipCharge } = require('../lib/membership');
 const {
   ordersOf,
   walletOf,
@@ -117,6 +118,13 @@ function rechargePay(channel) {
     const typeText = ctx.text('type').trim();
     const type = typeText === 'null' ? 'null' : ctx.int('type', { min: 1, max: 2 });
     const id = ctx.int('id', { def: 0, min: 0 });
+    if (type === 1 || type === 'null') {
+      // A membership costs what the server says, whatever the app sent.
+      const charge = membershipCharge(ctx.state, type, ctx.text('money'), id);
+      if (charge.problem) return ctx.fail(charge.problem);
+      const tradeNo = startPayment(ctx.state, ctx.user, { kind: 'recharge', type, amount: charge.amount, channel });
+      return ctx.ok({ payParam: payParamFor(channel, tradeNo, charge.amount) });
+    }
     const money = ctx.int('money', { def: 0, min: 0, max: 500000 });
     // A preset option or package carries its own amount; the demo prices each at its id in yuan × 100.
     const amount = id ? id * 10000 : money;
