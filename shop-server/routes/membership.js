@@ -2,13 +2,7 @@
 
 const { authed } = require('../lib/context');
 const { couponFrom } = require('../lib/state');
-const {
-  partnerSummary,
-  incomeOf,
-  friendsOf,
-  rankingOf,
-  centreOf,
-} = require('../lib/membership');
+const { partnerSummary, incomeOf, friendsOf, rankingOf, centreOf } = require('../lib/membership');
 
 // The partner centre, the partner price, income by month, invited friends, the invitation campaign and codes.
 

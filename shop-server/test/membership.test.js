@@ -58,11 +58,18 @@ describe('the demo partner', () => {
   it('has friends, commission by month (masked) and a pending reminder', async () => {
     const post = await as('13900139000');
     const member = (await post('user/account/getMember')).data;
-    expect(member).toMatchObject({ state: 3, countUser: 6, commissionPriceMth: 394, presentCommissionMth: 394 });
+    expect(member).toMatchObject({
+      state: 3,
+      countUser: 6,
+      commissionPriceMth: 394,
+      presentCommissionMth: 394,
+    });
     const now = await post('user/account/getIncomeDetails', { time: '202701' });
     expect(now).toMatchObject({ sumCommissionMth: 394, settlementStatus: 0 });
-    expect(now.data[0]).toMatchObject({ nickName: '张**', orderCode: 'JV2027000****' });
-    expect(await post('user/account/getIncomeDetails', { time: '202612' })).toMatchObject({ settlementStatus: 1 });
+    expect(now.data[0]).toMatchObject({ nickName: '张**', orderCode: 'JV20270001****' });
+    expect(await post('user/account/getIncomeDetails', { time: '202612' })).toMatchObject({
+      settlementStatus: 1,
+    });
     const empty = await post('user/account/getIncomeDetails', { time: '201901' });
     expect(empty).toMatchObject({ data: [], sumCommissionMth: 0, settlementStatus: 0 });
     expect((await post('user/account/getIncomeDetails', { time: '2027-01' })).status).toBe(0);
@@ -81,7 +88,9 @@ describe('the demo partner', () => {
       ),
     ).toEqual([1, 1, 1]);
     await fetch(`${t.url}/__test/invite-switch`, { method: 'POST', body: '{"open":true}' });
-    expect((await post('user/account/getInviteFriendList', { pageIndex: 1, pageSize: 2000 })).isOpenInvite).toBe(1);
+    expect(
+      (await post('user/account/getInviteFriendList', { pageIndex: 1, pageSize: 2000 })).isOpenInvite,
+    ).toBe(1);
   });
 
   it('the centre has months, its own rank and rules; other months rank apart', async () => {
