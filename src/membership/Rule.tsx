@@ -20,8 +20,11 @@ export const BUILT_IN_RULES = [
   .map((p) => `${p}\n`)
   .join('\n');
 
-/** Server rules lose their line feeds: text on either side of one joins (carriage returns stay). */
-export const withoutLineFeedsOnly = (html: string) => html.replace(/\n/g, '');
+/**
+ * Server rules lose their line feeds: text on either side of one joins (carriage returns stay). A `br` is drawn
+ * as an empty text run of the paragraph, so the text on either side of it runs on.
+ */
+export const ruleHtml = (html: string) => html.replace(/\n/g, '').replace(/<br\s*\/?>/gi, '<span></span>');
 
 /** The invitation rules: the campaign's HTML rules, or the built-in ones. */
 export function Rule() {
@@ -36,11 +39,11 @@ export function Rule() {
         lineHeight: 19,
         marginHorizontal: (13 * width) / 375,
       },
-      br: 'empty' as const,
+      br: 'children' as const,
     }),
     [width],
   );
-  const html = typeof content === 'string' ? withoutLineFeedsOnly(content) : null;
+  const html = typeof content === 'string' ? ruleHtml(content) : null;
   return (
     <View style={styles.page} testID="screen-Rule">
       <NavigationBar {...STANDARD_BAR} title="活动规则" />

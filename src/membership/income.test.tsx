@@ -7,7 +7,10 @@ import { incomeMonths, maskNick, maskOrderCode, splitMonthValue } from './rules'
 
 let fake: FakeFetch;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: new Date(2027, 0, 20, 10) });
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    now: new Date(2027, 0, 20, 10),
+  });
   fake = installFakeFetch({ 'order/getOrderCar': () => ok([]) });
 });
 afterEach(() => {
@@ -61,7 +64,12 @@ describe('InviteMonelyHistory', () => {
     fake.on('user/account/getIncomeDetails', () =>
       ok(
         [
-          { nickName: '张小明', orderCode: 'JV20270001', createTime: new Date(2027, 0, 3, 9, 5).getTime(), commissionPrice: 236 },
+          {
+            nickName: '张小明',
+            orderCode: 'JV20270001',
+            createTime: new Date(2027, 0, 3, 9, 5).getTime(),
+            commissionPrice: 236,
+          },
           { commissionPrice: 100 },
         ],
         { sumCommissionMth: 336, settlementStatus: 0 },
@@ -91,7 +99,9 @@ describe('InviteMonelyHistory', () => {
   });
 
   it.each(BAD_OUTCOMES)('%s leaves the month as it was', async (_c, bad) => {
-    let answer: Answer = ok([{ nickName: 'ab', orderCode: '12345', commissionPrice: 1 }], { sumCommissionMth: 1 });
+    let answer: Answer = ok([{ nickName: 'ab', orderCode: '12345', commissionPrice: 1 }], {
+      sumCommissionMth: 1,
+    });
     fake.on('user/account/getIncomeDetails', () => answer);
     await openScreen('InviteMonelyHistory', undefined);
     answer = bad;
@@ -107,7 +117,10 @@ describe('InviteMonelyHistory', () => {
     fake.on('user/account/getIncomeDetails', (req) =>
       req.field('time') === '202701'
         ? january.promise
-        : ok([{ nickName: '李华', orderCode: 'A0001234', commissionPrice: 412 }], { sumCommissionMth: 412, settlementStatus: 1 }),
+        : ok([{ nickName: '李华', orderCode: 'A0001234', commissionPrice: 412 }], {
+            sumCommissionMth: 412,
+            settlementStatus: 1,
+          }),
     );
     await openScreen('InviteMonelyHistory', undefined);
     fireEvent.press(screen.getByTestId('income-month'));
@@ -117,7 +130,9 @@ describe('InviteMonelyHistory', () => {
     await settle();
     expect(screen.getByTestId('income-month')).toHaveTextContent('2026年12月');
     expect(own().at(-1)).toEqual([['time', '202612']]);
-    january.resolve(ok([{ nickName: '旧', orderCode: 'OLD00001', commissionPrice: 9 }], { sumCommissionMth: 9 }));
+    january.resolve(
+      ok([{ nickName: '旧', orderCode: 'OLD00001', commissionPrice: 9 }], { sumCommissionMth: 9 }),
+    );
     await settle();
     expect(screen.getByTestId('income-total')).toHaveTextContent('总计: ￥4.12[已结算]');
     expect(screen.getByText('李*[A000****]')).toBeTruthy();

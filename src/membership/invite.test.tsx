@@ -138,7 +138,11 @@ describe('the gift-package page', () => {
     fireEvent.press(screen.getByTestId('gift-wechat'));
     await settle();
     const card = wechatStandIn.calls.find((c) => c.op === 'shareMiniProgram')?.arg;
-    expect(card).toMatchObject({ title: '来买菜', thumbImage: 'http://img.local/s.png', path: 'pages/index/index?uid=10001' });
+    expect(card).toMatchObject({
+      title: '来买菜',
+      thumbImage: 'http://img.local/s.png',
+      path: 'pages/index/index?uid=10001',
+    });
     fireEvent.press(screen.getByTestId('gift-rules'));
     await settle();
     expect(navRef.getCurrentRoute()).toMatchObject({ name: 'Rule', params: undefined });
@@ -175,7 +179,9 @@ describe('the ranking campaign', () => {
   it('draws the blocks: prizes, the condition, the tickets, "99+", badges and the heading', async () => {
     await openCentre();
     expect(screen.getByTestId('invite-one-price')).toHaveTextContent('5');
-    expect(screen.getByTestId('invite-condition')).toHaveTextContent('-  被邀新用户需在7天内完成1个满29元订单  -');
+    expect(screen.getByTestId('invite-condition')).toHaveTextContent(
+      '-  被邀新用户需在7天内完成1个满29元订单  -',
+    );
     expect(screen.getByTestId('invite-prize-0')).toHaveTextContent('500');
     expect(screen.getByText('元优惠券')).toBeTruthy();
     expect(screen.getByText('满30可用')).toBeTruthy();
@@ -204,7 +210,9 @@ describe('the ranking campaign', () => {
 
   it('confirming the second month posts time=2020-08, changes the heading at once; a stale reply is dropped', async () => {
     const august = deferred<Answer>();
-    fake.on('user/account/getRankings', (req) => (req.field('time') === '2020-08' ? august.promise : ok([{ nickName: 'S9', number: 1 }])));
+    fake.on('user/account/getRankings', (req) =>
+      req.field('time') === '2020-08' ? august.promise : ok([{ nickName: 'S9', number: 1 }]),
+    );
     await openCentre();
     fireEvent.press(screen.getByTestId('ranking-months'));
     await settle();
@@ -246,7 +254,10 @@ describe('the ranking campaign', () => {
     await settle();
     fireEvent.press(screen.getByTestId('invite-rules'));
     await settle();
-    expect(navRef.getCurrentRoute()).toMatchObject({ name: 'Rule', params: { inviteRuleContent: '<p>规则</p>' } });
+    expect(navRef.getCurrentRoute()).toMatchObject({
+      name: 'Rule',
+      params: { inviteRuleContent: '<p>规则</p>' },
+    });
   });
 
   it('the invite button opens the share sheet; its poster choice opens the poster', async () => {
@@ -303,7 +314,10 @@ describe('InviteHistory', () => {
     expect(screen.getByText('已邀请（205）')).toBeTruthy();
     await act(async () => list.props.onEndReached());
     await settle();
-    expect(fake.sent('user/account/getInviteFriendList').map((r) => r.field('pageIndex'))).toEqual(['1', '2']);
+    expect(fake.sent('user/account/getInviteFriendList').map((r) => r.field('pageIndex'))).toEqual([
+      '1',
+      '2',
+    ]);
   });
 
   it('without lists, an absent page ends the paging with nothing drawn', async () => {
