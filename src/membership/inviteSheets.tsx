@@ -112,7 +112,7 @@ export const InviteFriendCell = React.memo(function InviteFriendCell({
   const { width } = useWindowDimensions();
   const side = (44 * width) / 375;
   return (
-    <View style={styles.friend}>
+    <View style={styles.friend} testID="invite-friend">
       <Image
         source={data.userPicUrl ? { uri: data.userPicUrl } : MemberPictures.headPic}
         style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: '#EEEEEE' }}
