@@ -86,6 +86,11 @@ for (const [kind, extra] of [
       await h.page.goto(`${h.url}/OrderList`);
       await h.byId('screen-OrderList').waitFor();
       await nothingCovers('OrderList');
+      for (const name of ['Member', 'InviteMember', 'InviteMonelyHistory', 'InviteHistory', 'Poster']) {
+        await h.page.goto(`${h.url}/${name}`);
+        await h.byId(`screen-${name}`).waitFor();
+        await nothingCovers(name);
+      }
 
       if (kind === 'minus10') {
         // Logged out once; later answers of -10 to requests without a token do not start the app over and over.

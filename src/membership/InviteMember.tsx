@@ -75,6 +75,7 @@ export function InviteMember() {
   const [seleIndex, setSeleIndex] = useState(0);
   const [isVisible, setIsVisible] = useState(false);
   const [isVisibleWche, setIsVisibleWche] = useState(false);
+  const [listSettled, setListSettled] = useState(false);
   const mounted = useRef(true);
   const dateTime = useRef('2020-08');
 
@@ -91,7 +92,7 @@ export function InviteMember() {
   }, []);
 
   const _getData = useCallback(() => {
-    void NET.post<unknown>(
+    const asked = NET.post<unknown>(
       'user/account/getInviteFriendList',
       [
         ['pageIndex', 1],
@@ -112,6 +113,10 @@ export function InviteMember() {
         if (campaign) _getInviteCentre();
       },
     );
+    // However the request ends, the loading cover goes: a failed list leaves the page empty, not covered.
+    void asked.then(() => {
+      if (mounted.current) setListSettled(true);
+    });
   }, [_getInviteCentre]);
 
   useEffect(() => {
@@ -200,7 +205,7 @@ export function InviteMember() {
           onWeChat={_shareToWeChat}
         />
       ) : null}
-      <MyLoading hiden={on !== null} style={styles.loading} testID="invite-loading" />
+      <MyLoading hiden={on !== null || listSettled} style={styles.loading} testID="invite-loading" />
       <InviteMonthPicker isVisible={isVisible} timeData={months} index={seleIndex} callBack={confirmMonth} />
       <InviteShareSheet
         isVisible={isVisibleWche}

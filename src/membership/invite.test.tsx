@@ -107,6 +107,9 @@ describe('InviteMember: opening', () => {
     expect(AppGlobals.ISOPENINVITE).toBeNull();
     expect(screen.queryByTestId('invite-campaign')).toBeNull();
     expect(screen.queryByTestId('gift-page')).toBeNull();
+    // The cover does not stay for good: it goes 600 ms after the request ended.
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.queryByTestId('invite-loading')).toBeNull();
   });
 });
 
