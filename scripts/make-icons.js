@@ -2387,7 +2387,17 @@ ICONS.push(
 
 // The partner and invitation screens' pictures live beside this file.
 ICONS.push(
-  ...require('./membershipIcons')({ fillRect, fillCircle, ring, line, poly, gradient, GOLD, GOLD_LIGHT, WHITE }),
+  ...require('./membershipIcons')({
+    fillRect,
+    fillCircle,
+    ring,
+    line,
+    poly,
+    gradient,
+    GOLD,
+    GOLD_LIGHT,
+    WHITE,
+  }),
 );
 
 // The order screens' pictures live beside this file.

@@ -122,7 +122,12 @@ function rechargePay(channel) {
       // A membership costs what the server says, whatever the app sent.
       const charge = membershipCharge(ctx.state, type, ctx.text('money'), id);
       if (charge.problem) return ctx.fail(charge.problem);
-      const tradeNo = startPayment(ctx.state, ctx.user, { kind: 'recharge', type, amount: charge.amount, channel });
+      const tradeNo = startPayment(ctx.state, ctx.user, {
+        kind: 'recharge',
+        type,
+        amount: charge.amount,
+        channel,
+      });
       return ctx.ok({ payParam: payParamFor(channel, tradeNo, charge.amount) });
     }
     const money = ctx.int('money', { def: 0, min: 0, max: 500000 });
