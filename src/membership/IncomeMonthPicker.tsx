@@ -1,9 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { MonthWheel } from './MonthWheel';
 import { incomeMonths } from './rules';
 
 export interface IncomeMonthPickerProps {
@@ -56,26 +56,18 @@ export function IncomeMonthPicker({
           </Pressable>
         </View>
         <View style={styles.wheels}>
-          <Picker
+          <MonthWheel
             testID="income-picker-year"
-            style={styles.wheel}
+            items={years.map((y, i) => ({ label: String(y.year), value: i }))}
             selectedValue={yearIndex}
-            onValueChange={(v) => chooseYear(Number(v))}
-          >
-            {years.map((y, i) => (
-              <Picker.Item key={y.year} label={String(y.year)} value={i} />
-            ))}
-          </Picker>
-          <Picker
+            onValueChange={chooseYear}
+          />
+          <MonthWheel
             testID="income-picker-month"
-            style={styles.wheel}
+            items={months}
             selectedValue={value}
-            onValueChange={(v) => setValue(String(v))}
-          >
-            {months.map((m) => (
-              <Picker.Item key={m.value} label={m.label} value={m.value} />
-            ))}
-          </Picker>
+            onValueChange={setValue}
+          />
         </View>
       </View>
     </Modal>
@@ -97,5 +89,4 @@ const styles = StyleSheet.create({
   barText: { fontSize: Size.num(15), color: '#FB8506' },
   title: { fontSize: Size.num(15), color: '#333333' },
   wheels: { height: 200, flexDirection: 'row', alignItems: 'center' },
-  wheel: { flex: 1 },
 });
