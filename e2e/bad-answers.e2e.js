@@ -97,6 +97,11 @@ for (const [kind, extra] of [
         await h.byId(`screen-${screen}`).waitFor();
         await nothingCovers(screen);
       }
+      for (const name of ['Member', 'InviteMember', 'InviteMonelyHistory', 'InviteHistory', 'Poster']) {
+        await h.page.goto(`${h.url}/${name}`);
+        await h.byId(`screen-${name}`).waitFor();
+        await nothingCovers(name);
+      }
       // The wallet's screens by their addresses: each asks once at opening and stays usable.
       for (const screen of ['Wallet', 'WalletDetail', 'Recharge', 'RechPackage']) {
         await h.page.goto(`${h.url}/${screen}`);

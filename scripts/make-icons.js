@@ -2385,6 +2385,21 @@ ICONS.push(
   }),
 );
 
+// The partner and invitation screens' pictures live beside this file.
+ICONS.push(
+  ...require('./membershipIcons')({
+    fillRect,
+    fillCircle,
+    ring,
+    line,
+    poly,
+    gradient,
+    GOLD,
+    GOLD_LIGHT,
+    WHITE,
+  }),
+);
+
 // The order screens' pictures live beside this file.
 ICONS.push(...require('./orderIcons')({ fillRect, fillCircle, ring, line, poly, WHITE, GOLD, GREY }));
 

@@ -455,6 +455,18 @@ function createShopServer(options = {}) {
       const done = claimGift(state, Number(claim.recordId), Number(claim.uid ?? 10002), now());
       return sendJson(res, done ? 200 : 404, { ok: done }, base);
     }
+    // The invitation campaign's switch: {"open": true} shows the ranking campaign, false the gift-package page.
+    if (route === 'POST /__test/invite-switch') {
+      let change;
+      try {
+        change = JSON.parse((await readBody(req)) || '{}');
+      } catch {
+        change = {};
+      }
+      if (typeof change.open !== 'boolean') return sendJson(res, 400, { ok: false }, base);
+      state.membership.open = change.open;
+      return sendJson(res, 200, { ok: true }, base);
+    }
     if (route === 'GET /__test/sms') {
       const sent = state.sms.get(new URLSearchParams(query).get('mobileNo') ?? '');
       return sendJson(res, sent ? 200 : 404, { code: sent ? sent.code : null }, base);

@@ -93,8 +93,7 @@ function completePayment(state, tradeNo, now) {
   const wallet = walletOf(state, user);
   if (payment.kind === 'recharge') {
     if (payment.type === 1 || payment.type === 'null') {
-      wallet.member = true;
-      user.isMember = true;
+      require('./membership').completeMembership(state, user, payment, now, wallet);
     } else {
       return completeRecharge(state, user, wallet, payment, now);
     }

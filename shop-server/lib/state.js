@@ -88,7 +88,7 @@ function createState(now) {
   let nextUid = 10100;
   let nextOrderId = 600001;
 
-  return {
+  const state = {
     seededAt: now,
     stores: f.stores.stores,
     pois: f.stores.pois,
@@ -144,6 +144,9 @@ function createState(now) {
       order: () => nextOrderId++,
     },
   };
+  // Partners and invitations seed their own records (and the demo partner) from their own fixture.
+  require('./membership').seedMembership(state, now);
+  return state;
 }
 
 module.exports = { createState, openidOf, couponFrom };

@@ -9,6 +9,7 @@ const { priceOrder, PriceError, couponUsable } = require('../lib/pricing');
 const { productsView } = require('../lib/views');
 const { HOUR, MINUTE } = require('../lib/time');
 const { giftBalanceOf, purchaseProblem } = require('../lib/giftcards');
+const { membershipCharge } = require('../lib/membership');
 const {
   ordersOf,
   walletOf,
@@ -119,24 +120,30 @@ function rechargePay(channel) {
     const typeText = ctx.text('type').trim();
     const type = typeText === 'null' ? 'null' : ctx.int('type', { min: 1, max: 2 });
     const id = ctx.int('id', { def: 0, min: 0 });
-    const money = ctx.int('money', { def: 0, min: 0, max: 500000 });
-    if (type === 2) {
-      // A balance recharge pays what the shop's own option or package costs, or the typed amount.
-      const priced = rechargePrice(ctx.state, id, money);
-      if (priced.problem) return ctx.fail(priced.problem);
+    if (type === 1 || type === 'null') {
+      // A membership costs what the server says, whatever the app sent.
+      const charge = membershipCharge(ctx.state, type, ctx.text('money'), id);
+      if (charge.problem) return ctx.fail(charge.problem);
       const tradeNo = startPayment(ctx.state, ctx.user, {
         kind: 'recharge',
         type,
-        id,
-        amount: priced.amount,
+        amount: charge.amount,
         channel,
       });
-      return ctx.ok({ payParam: payParamFor(channel, tradeNo, priced.amount) });
+      return ctx.ok({ payParam: payParamFor(channel, tradeNo, charge.amount) });
     }
-    // A preset option or package carries its own amount; the demo prices each at its id in yuan × 100.
-    const amount = id ? id * 10000 : money;
-    const tradeNo = startPayment(ctx.state, ctx.user, { kind: 'recharge', type, amount, channel });
-    return ctx.ok({ payParam: payParamFor(channel, tradeNo, amount || 1) });
+    // A balance recharge pays what the shop's own option or package costs, or the typed amount.
+    const money = ctx.int('money', { def: 0, min: 0, max: 500000 });
+    const priced = rechargePrice(ctx.state, id, money);
+    if (priced.problem) return ctx.fail(priced.problem);
+    const tradeNo = startPayment(ctx.state, ctx.user, {
+      kind: 'recharge',
+      type,
+      id,
+      amount: priced.amount,
+      channel,
+    });
+    return ctx.ok({ payParam: payParamFor(channel, tradeNo, priced.amount) });
   });
 }
 

@@ -6,6 +6,7 @@ import type { OrderCarItem } from '../cart/types';
 import type { Id, ServerRecord } from '../core/records';
 import type { LoginCallback } from '../core/session';
 import type { LocationRouteParams as Loc } from '../location/types';
+import type { InviteFriendRecord } from '../membership/types';
 import type { ExpressResult, OrderRecord } from '../orders/types';
 import type { CouponRecord, GiftCardKind, GiftCardRecord, HandItem, IntegralSummary } from '../rewards/types';
 import type { RechargeConfiguration } from '../wallet/types';
@@ -157,6 +158,18 @@ export type RootStackParamList = {
   MyGiftCardList: undefined;
   /** The card pressed in the list. */
   MyGiftDetail: { cardData?: GiftCardRecord } | undefined;
+  /** Partners and invitations. `callBack` of `Member` and `InviteMember` is passed by the ads and not used. */
+  Member: { callBack?: (text?: string) => void } | undefined;
+  UpdataMember: { callBack?: (text: string) => void } | undefined;
+  /** `memberPrice` in fen; `endTime` a date text, 0 or absent for no current membership. */
+  Pay2Member: { memberPrice?: number; endTime?: string | number } | undefined;
+  MemberAgree: undefined;
+  InviteMember: { callBack?: (text?: string) => void } | undefined;
+  InviteHistory: { letfDataArray?: InviteFriendRecord[]; rightDataArray?: InviteFriendRecord[] } | undefined;
+  InviteMonelyHistory: undefined;
+  Rule: { inviteRuleContent?: string | null } | undefined;
+  Poster: undefined;
+  Code: undefined;
 } & Loose<
   | 'BindPhone'
   | 'Sign'
@@ -179,16 +192,6 @@ export type RootStackParamList = {
   | 'CouDanList'
   | 'TimeSellList'
   | 'CarVCF'
-  | 'Member'
-  | 'UpdataMember'
-  | 'Pay2Member'
-  | 'MemberAgree'
-  | 'InviteMember'
-  | 'InviteHistory'
-  | 'InviteMonelyHistory'
-  | 'Rule'
-  | 'Poster'
-  | 'Code'
 >;
 
 export type RouteName = keyof RootStackParamList;

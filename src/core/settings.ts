@@ -31,6 +31,7 @@ const env = {
   DEFAULT_PACKAGE_IMAGE: process.env.EXPO_PUBLIC_DEFAULT_PACKAGE_IMAGE,
   PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
   COPYRIGHT_NOTICE: process.env.EXPO_PUBLIC_COPYRIGHT_NOTICE,
+  AGREEMENT_OPERATOR: process.env.EXPO_PUBLIC_AGREEMENT_OPERATOR,
 };
 
 const LOCAL = 'http://127.0.0.1:8090/';
@@ -76,6 +77,8 @@ export const settings = {
   alipayInstalled: env.ALIPAY === 'installed',
   payPublicKey: pick(env.PAY_PUBLIC_KEY, ''),
   hotline: pick(env.HOTLINE, '400-000-0000'),
+  /** Who the partner recharge agreement names as its operator. */
+  agreementOperator: pick(env.AGREEMENT_OPERATOR, 'Jorvane生活'),
   agreementUrl: pick(env.AGREEMENT_URL, `${LOCAL}static-page/agreement.html`),
   privacyUrl: pick(env.PRIVACY_URL, `${LOCAL}static-page/privacy.html`),
   giftCardAgreementUrl: pick(env.GIFT_CARD_AGREEMENT_URL, `${LOCAL}static-page/giftcard.html`),

@@ -1,15 +1,6 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { membershipScreens } from './screens';
 
-/** The membership screens; each stands in until its own screen is built. */
+/** The membership screens. */
 export const placeholderScreens = {
-  Member: PlaceholderScreen,
-  UpdataMember: PlaceholderScreen,
-  Pay2Member: PlaceholderScreen,
-  MemberAgree: PlaceholderScreen,
-  InviteMember: PlaceholderScreen,
-  InviteHistory: PlaceholderScreen,
-  InviteMonelyHistory: PlaceholderScreen,
-  Rule: PlaceholderScreen,
-  Poster: PlaceholderScreen,
-  Code: PlaceholderScreen,
+  ...membershipScreens,
 };

@@ -1,0 +1,67 @@
+import type { CouponRecord } from '../rewards/types';
+
+/** The partner's figures (`user/account/getMember`); money in fen. */
+export interface PartnerSummary {
+  endTime?: number | null;
+  state?: number | null;
+  countUser?: number | null;
+  countUserMth?: number | null;
+  commissionPrice?: number | null;
+  commissionPriceMth?: number | null;
+  presentCommissionMth?: number | null;
+  isOrder?: boolean | null;
+}
+
+/** The two benefit coupon packs (`coupon/getBNUActivitiesUserList`). */
+export interface PartnerBenefits {
+  listFriendBenefits?: CouponRecord[];
+  listRecommenderBenefits?: CouponRecord[];
+}
+
+/** One friend's order that earned commission (`user/account/getIncomeDetails`). */
+export interface IncomeRecord {
+  orderCode?: string | null;
+  nickName?: string | null;
+  createTime?: number | null;
+  commissionPrice?: number | null;
+}
+
+/** One invited friend (`user/account/getInviteFriendList`). */
+export interface InviteFriendRecord {
+  userPicUrl?: string | null;
+  nickName?: string | null;
+  regTime?: number | null;
+  /** 1 rewarded, 2 waiting for the first order, anything else: no qualifying order within 7 days. */
+  isComplete?: number | null;
+}
+
+/** One line of a monthly ranking, best first. */
+export interface InviteRankingEntry {
+  userPicUrl?: string | null;
+  nickName?: string | null;
+  number?: number | null;
+}
+
+/** The campaign's record (`user/account/getInviteCentre`); money in fen. */
+export interface InviteCentreRecord {
+  inviteOnePrice?: number | null;
+  minOrderPrice?: number | null;
+  topPrize?: number | null;
+  secondPrize?: number | null;
+  thirdPrize?: number | null;
+  inviteAll?: number | null;
+  reward?: number | null;
+  ranking?: number | null;
+  month?: string[] | null;
+  rankings?: InviteRankingEntry[] | null;
+  inviteRuleContent?: string | null;
+}
+
+/** The user's invitation code (`user/account/getQRCode`). */
+export interface QRCodeReply {
+  qrcode: string;
+  nickName: string;
+  userPicUrl: string;
+}
+
+export type { CouponRecord };
