@@ -4,8 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { SCREENS } from './AppNavigator';
 import type { RootStackParamList } from './routes';
+import { SCREEN_ROUTES } from './screenRoutes';
 
 type State = Parameters<typeof defaultGetPath>[0];
 type Route = State['routes'][number];
@@ -31,7 +31,7 @@ function stripState(state: State): State {
   } as State;
 }
 
-const screens = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, name]));
+const screens = Object.fromEntries(SCREEN_ROUTES.map((name) => [name, name]));
 
 /** Browser addresses for every route, so that a reload or a shared link opens the same screen. */
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -45,6 +45,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState: (state, options) => defaultGetPath(stripState(state as State), options),
   getStateFromPath: (path, options) => {
+    // The everyday start: the app's root address is Home. Matching it against every route's address would cost
+    // the start a table of them all; later addresses build it once.
+    if (path === '/' || path === '')
+      return { routes: [{ name: 'main', state: { routes: [{ name: 'Home', path: '' }] } }] };
     const state = defaultGetState(path, options);
     // A deep link to a stack route lands on Home beneath it, with the cart tab kept alive.
     const first = state?.routes[0];
