@@ -83,7 +83,8 @@ const SEED = (values) => {
 async function returningStorage(url) {
   const login = await apiLogin(url);
   const address = login.addressResponse;
-  if (!address || !(Number(address.storeId) > 0)) throw new Error('the demo user has no address with a store');
+  if (!address || !(Number(address.storeId) > 0))
+    throw new Error('the demo user has no address with a store');
   return {
     hidenAndroidTim: true,
     userData: { ...login, isLogin: true },
@@ -184,7 +185,8 @@ async function main() {
         const file = path.join(root, `bench-${name}.cpuprofile`);
         fs.writeFileSync(file, JSON.stringify(cpu));
         console.log(`\nCPU profile of a ${name} start (Home at ${at.toFixed(0)} ms): ${file}`);
-        for (const [fn, ms] of profileSummary(cpu, at)) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${fn}`);
+        for (const [fn, ms] of profileSummary(cpu, at))
+          console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${fn}`);
       }
     }
   } finally {

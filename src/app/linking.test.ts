@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linking';
 
@@ -7,4 +7,21 @@ it('reads the root address as Home, as the whole route table would', () => {
     expect(linking.getStateFromPath!(path, linking.config)).toEqual(getStateFromPath(path, linking.config));
   }
   expect(linking.getStateFromPath!('/sort', linking.config)?.routes[0]?.state?.routes[0]?.name).toBe('Sort');
+});
+
+it('writes the root address for Home in front, as the route table would', () => {
+  const tabs = (index: number, homeParams?: object) => ({
+    index,
+    routes: [{ name: 'Home', params: homeParams }, { name: 'Sort' }, { name: 'CarVC' }, { name: 'My' }],
+  });
+  const cases = [
+    { routes: [{ name: 'main', state: tabs(0) }] },
+    { routes: [{ name: 'main', state: tabs(0, { from: 'ad' }) }] },
+    { routes: [{ name: 'main', state: tabs(2) }] },
+    { index: 1, routes: [{ name: 'main', state: tabs(0) }, { name: 'Search' }] },
+  ] as Parameters<typeof getPathFromState>[0][];
+  for (const state of cases) {
+    expect(linking.getPathFromState!(state, linking.config)).toBe(getPathFromState(state, linking.config));
+  }
+  expect(linking.getPathFromState!(cases[0]!, linking.config)).toBe('/');
 });

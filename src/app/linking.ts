@@ -31,6 +31,17 @@ function stripState(state: State): State {
   } as State;
 }
 
+/** Home in front, with nothing above the tabs and no parameters of its own: the root address. */
+function atHome(state: State): boolean {
+  if (state.routes.length !== 1 || state.routes[0]?.name !== 'main') return false;
+  const tabs = state.routes[0].state as State | undefined;
+  if (!tabs) return false;
+  const front = tabs.routes[tabs.index ?? 0];
+  if (front?.name !== 'Home' || front.state) return false;
+  const params = front.params as object | undefined;
+  return !params || Object.keys(params).length === 0;
+}
+
 const screens = Object.fromEntries(SCREEN_ROUTES.map((name) => [name, name]));
 
 /** Browser addresses for every route, so that a reload or a shared link opens the same screen. */
@@ -43,7 +54,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ...screens,
     },
   },
-  getPathFromState: (state, options) => defaultGetPath(stripState(state as State), options),
+  getPathFromState: (state, options) =>
+    atHome(state as State) ? '/' : defaultGetPath(stripState(state as State), options),
   getStateFromPath: (path, options) => {
     // The everyday start: the app's root address is Home. Matching it against every route's address would cost
     // the start a table of them all; later addresses build it once.
