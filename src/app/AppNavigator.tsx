@@ -4,7 +4,7 @@ import React from 'react';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
 import { SCREEN_ROUTES } from './screenRoutes';
-import { SCREENS } from './screenTable';
+import { screenOf } from './screenLookup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -17,7 +17,7 @@ export function AppNavigator() {
     <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="main" component={MainTabs} />
       {SCREEN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={() => SCREENS[name]} />
+        <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
       ))}
     </Stack.Navigator>
   );

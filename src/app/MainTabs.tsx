@@ -3,13 +3,12 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CarVC } from '../cart/CarVC';
-import { Sort } from '../catalogue/Sort';
 import { AppGlobals } from '../core/globals';
 import { Size } from '../core/Size';
 import { appFont, Text } from '../core/Text';
 import { Home } from '../home/Home';
-import { My } from '../mine/My';
 import type { TabParamList } from './routes';
+import { tabOf } from './screenLookup';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -84,10 +83,10 @@ export function MainTabs() {
     >
       <Tab.Screen name="Home" component={Home} />
       {/* Created when first selected: their code runs then, not at start. */}
-      <Tab.Screen name="Sort" getComponent={() => Sort} />
+      <Tab.Screen name="Sort" getComponent={() => tabOf('Sort')} />
       {/* Kept mounted even when a deep link opens the app on another screen: it is the cart's only listener. */}
       <Tab.Screen name="CarVC" component={CarVC} options={{ lazy: false }} />
-      <Tab.Screen name="My" getComponent={() => My} />
+      <Tab.Screen name="My" getComponent={() => tabOf('My')} />
     </Tab.Navigator>
   );
 }

@@ -13,10 +13,13 @@ import { placeholderScreens as product } from '../product/placeholderScreens';
 import { placeholderScreens as rewards } from '../rewards/placeholderScreens';
 import { placeholderScreens as signin } from '../signin/placeholderScreens';
 import { placeholderScreens as wallet } from '../wallet/placeholderScreens';
-import type { RouteName } from './routes';
+import type { RouteName, TabParamList } from './routes';
 
-const { Sort: _sortTab, ...catalogueRoutes } = catalogue;
-const { My: _myTab, ...mineRoutes } = mine;
+const { Sort, ...catalogueRoutes } = catalogue;
+const { My, ...mineRoutes } = mine;
+
+/** The tabs created when first selected. */
+export const TABS: { [K in Exclude<keyof TabParamList, 'Home' | 'CarVC'>]: ComponentType } = { Sort, My };
 
 /**
  * Every screen route of the card stack, by the subsystem that owns it. Loading this table loads every screen
