@@ -35,7 +35,8 @@ function stripState(state: State): State {
 function atHome(state: State): boolean {
   if (state.routes.length !== 1 || state.routes[0]?.name !== 'main') return false;
   const tabs = state.routes[0].state as State | undefined;
-  if (!tabs) return false;
+  // Before the tabs have a state of their own, the container opens on Home.
+  if (!tabs) return !state.routes[0].params;
   const front = tabs.routes[tabs.index ?? 0];
   if (front?.name !== 'Home' || front.state) return false;
   const params = front.params as object | undefined;
