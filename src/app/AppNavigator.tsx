@@ -1,24 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useState } from 'react';
 
+import { useFirstFrameDrawn } from '../core/firstFrame';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
-import { SCREEN_ROUTES } from './screenRoutes';
 import { screenOf } from './screenLookup';
+import { SCREEN_ROUTES } from './screenRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** An address other than the root opens a stack route at once: then every route is there from the start. */
+const startsAtRoot = () =>
+  typeof window === 'undefined' || !window.location || ['', '/'].includes(window.location.pathname);
+
 /**
  * The route table: one card stack, `main` first. No navigator-drawn header: every screen draws its own bar. A
- * screen route's component is looked up when the route is first shown, so that no screen module runs at start.
+ * screen route's component is looked up when the route is first shown, so that no screen module runs at start. A
+ * browser start on the root address registers the screen routes right after the first frame, which shows the tabs
+ * only.
  */
 export function AppNavigator() {
+  const drawn = useFirstFrameDrawn();
+  const [atRoot] = useState(startsAtRoot);
   return (
     <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="main" component={MainTabs} />
-      {SCREEN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
-      ))}
+      {drawn || !atRoot
+        ? SCREEN_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
+          ))
+        : null}
     </Stack.Navigator>
   );
 }

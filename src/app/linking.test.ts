@@ -18,6 +18,8 @@ it('writes the root address for Home in front, as the route table would', () => 
     { routes: [{ name: 'main', state: tabs(0) }] },
     { routes: [{ name: 'main' }] },
     { routes: [{ name: 'main', params: { screen: 'Sort' } }] },
+    { routes: [{ name: 'main', params: { screen: 'Home', path: '' } }] },
+    { routes: [{ name: 'main', params: { screen: 'Home', params: { from: 'ad' } } }] },
     { routes: [{ name: 'main', state: tabs(0, { from: 'ad' }) }] },
     { routes: [{ name: 'main', state: tabs(2) }] },
     { index: 1, routes: [{ name: 'main', state: tabs(0) }, { name: 'Search' }] },

@@ -35,8 +35,11 @@ function stripState(state: State): State {
 function atHome(state: State): boolean {
   if (state.routes.length !== 1 || state.routes[0]?.name !== 'main') return false;
   const tabs = state.routes[0].state as State | undefined;
-  // Before the tabs have a state of their own, the container opens on Home.
-  if (!tabs) return !state.routes[0].params;
+  // Before the tabs have a state of their own, the container holds the tab to open as a parameter.
+  if (!tabs) {
+    const opening = state.routes[0].params as { screen?: string; params?: object } | undefined;
+    return !opening || (opening.screen === 'Home' && !opening.params);
+  }
   const front = tabs.routes[tabs.index ?? 0];
   if (front?.name !== 'Home' || front.state) return false;
   const params = front.params as object | undefined;
