@@ -9,7 +9,7 @@ it('reads the root address as Home, as the whole route table would', () => {
   expect(linking.getStateFromPath!('/sort', linking.config)?.routes[0]?.state?.routes[0]?.name).toBe('Sort');
 });
 
-it('writes the root address for Home in front, as the route table would', () => {
+it('writes the address of a tab in front, as the route table would', () => {
   const tabs = (index: number, homeParams?: object) => ({
     index,
     routes: [{ name: 'Home', params: homeParams }, { name: 'Sort' }, { name: 'CarVC' }, { name: 'My' }],
@@ -21,7 +21,10 @@ it('writes the root address for Home in front, as the route table would', () => 
     { routes: [{ name: 'main', params: { screen: 'Home', path: '' } }] },
     { routes: [{ name: 'main', params: { screen: 'Home', params: { from: 'ad' } } }] },
     { routes: [{ name: 'main', state: tabs(0, { from: 'ad' }) }] },
+    { routes: [{ name: 'main', state: tabs(1) }] },
     { routes: [{ name: 'main', state: tabs(2) }] },
+    { routes: [{ name: 'main', state: tabs(3) }] },
+    { routes: [{ name: 'main', state: { routes: [{ name: 'My' }] } }] },
     { index: 1, routes: [{ name: 'main', state: tabs(0) }, { name: 'Search' }] },
   ] as Parameters<typeof getPathFromState>[0][];
   for (const state of cases) {

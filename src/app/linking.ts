@@ -31,19 +31,28 @@ function stripState(state: State): State {
   } as State;
 }
 
-/** Home in front, with nothing above the tabs and no parameters of its own: the root address. */
-function atHome(state: State): boolean {
-  if (state.routes.length !== 1 || state.routes[0]?.name !== 'main') return false;
+/** The tabs' own addresses. */
+const TAB_PATHS: Record<string, string> = { Home: '', Sort: 'sort', CarVC: 'cart', My: 'my' };
+
+/**
+ * The address of a tab in front with nothing above the tabs and no parameters (the tab bar asks for one per tab
+ * at start): it is the tab's own, found without the table of every route's address. Anything else: null.
+ */
+function tabAddress(state: State): string | null {
+  if (state.routes.length !== 1 || state.routes[0]?.name !== 'main') return null;
   const tabs = state.routes[0].state as State | undefined;
   // Before the tabs have a state of their own, the container holds the tab to open as a parameter.
   if (!tabs) {
     const opening = state.routes[0].params as { screen?: string; params?: object } | undefined;
-    return !opening || (opening.screen === 'Home' && !opening.params);
+    if (!opening) return '/';
+    return opening.screen === 'Home' && !opening.params ? '/' : null;
   }
   const front = tabs.routes[tabs.index ?? 0];
-  if (front?.name !== 'Home' || front.state) return false;
+  if (!front || front.state) return null;
   const params = front.params as object | undefined;
-  return !params || Object.keys(params).length === 0;
+  if (params && Object.keys(params).length > 0) return null;
+  const path = TAB_PATHS[front.name];
+  return path === undefined ? null : `/${path}`;
 }
 
 const screens = Object.fromEntries(SCREEN_ROUTES.map((name) => [name, name]));
@@ -54,12 +63,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     initialRouteName: 'main',
     screens: {
-      main: { path: '', screens: { Home: '', Sort: 'sort', CarVC: 'cart', My: 'my' } },
+      main: { path: '', screens: TAB_PATHS },
       ...screens,
     },
   },
   getPathFromState: (state, options) =>
-    atHome(state as State) ? '/' : defaultGetPath(stripState(state as State), options),
+    tabAddress(state as State) ?? defaultGetPath(stripState(state as State), options),
   getStateFromPath: (path, options) => {
     // The everyday start: the app's root address is Home. Matching it against every route's address would cost
     // the start a table of them all; later addresses build it once.

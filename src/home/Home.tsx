@@ -403,14 +403,16 @@ export function Home() {
     [scrollY],
   );
 
-  const rows = homeRows({
-    adReply,
-    flashReply,
-    flashOn,
-    recommendOn,
-    isExpress: AppGlobals.USER_DATA_isExpress,
-    packageOn,
-  });
+  const rows: HomeRow[] = drawn
+    ? homeRows({
+        adReply,
+        flashReply,
+        flashOn,
+        recommendOn,
+        isExpress: AppGlobals.USER_DATA_isExpress,
+        packageOn,
+      })
+    : [];
   const outOfRange = isOutOfRange(currentAddress().extent);
 
   const renderRow = ({ item }: { item: HomeRow }) => {
