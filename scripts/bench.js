@@ -9,10 +9,10 @@ const { spawnSync } = require('node:child_process');
 
 const { buildWeb } = require('./build-web');
 const { createShopServer } = require('../shop-server/server');
-const { launchChromium } = require('../e2e/harness');
+const { apiLogin, launchChromium } = require('../e2e/harness');
 
 const root = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS || 7);
+const RUNS = Number(process.env.BENCH_RUNS || 15);
 
 function buildBare() {
   const res = spawnSync(
@@ -47,8 +47,13 @@ function jsSize(dir) {
       },
       { raw: 0, gzip: 0 },
     );
-  const atStart = files.filter((f) => html.includes(path.relative(dir, f).split(path.sep).join('/')));
-  return { start: size(atStart), all: size(files) };
+  const rel = (f) => path.relative(dir, f).split(path.sep).join('/');
+  const atStart = files.filter((f) => html.includes(rel(f)));
+  const lazy = files
+    .filter((f) => !atStart.includes(f))
+    .map((f) => ({ name: rel(f), gzip: size([f]).gzip }))
+    .sort((a, b) => b.gzip - a.gzip);
+  return { start: size(atStart), all: size(files), lazy };
 }
 
 // Marks the moment Home first shows content, seen from inside the page.
@@ -66,21 +71,79 @@ const MARK_HOME = () => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-async function coldStarts(browser, url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+// What an earlier session leaves in storage, written before the page's own code runs.
+const SEED = (values) => {
+  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
+};
+
+/**
+ * The returning user's storage: consent given, logged in, a current address with its store, and the popup-ad key
+ * that every start after the first finds.
+ */
+async function returningStorage(url) {
+  const login = await apiLogin(url);
+  const address = login.addressResponse;
+  if (!address || !(Number(address.storeId) > 0))
+    throw new Error('the demo user has no address with a store');
+  return {
+    hidenAndroidTim: true,
+    userData: { ...login, isLogin: true },
+    MYFIRSTADDRESS: address,
+    SHOWFIRSETAD: 0,
+  };
+}
+
+/**
+ * One cold start in a fresh browser context: the time from navigation start to Home's first content. With
+ * `profile`, a CPU profile of the start (sampled every 100 µs) is answered beside it.
+ */
+async function coldStart(browser, url, stored, { profile = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (stored) await page.addInitScript(SEED, stored);
     await page.addInitScript(MARK_HOME);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     await page.waitForFunction(() => window.__homeAt !== undefined, null, { timeout: 60000 });
-    times.push(await page.evaluate(() => window.__homeAt));
+    const at = await page.evaluate(() => window.__homeAt);
+    const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null;
+    return { at, cpu };
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+}
+
+const stats = (times) => {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)] };
+};
+
+/**
+ * Self time by function of a CPU profile, up to `untilMs` after its start: where the start-up's main thread went.
+ * Answers the heaviest rows, with the bundle each function came from.
+ */
+function profileSummary(cpu, untilMs, rows = 25) {
+  const nodes = new Map(cpu.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  let t = cpu.startTime;
+  const end = cpu.startTime + untilMs * 1000;
+  cpu.samples.forEach((id, i) => {
+    t += cpu.timeDeltas[i];
+    if (t > end) return;
+    const n = nodes.get(id);
+    const f = n.callFrame;
+    const file = (f.url || '').split('/').pop() || '(native)';
+    const key = `${f.functionName || '(anonymous)'}  ${file}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) || 0) + (cpu.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, rows);
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -93,17 +156,39 @@ async function main() {
   const app = jsSize(appDir);
   const bare = jsSize(bareDir);
 
-  const appShop = createShopServer({ staticDir: appDir });
+  // The app's server takes the demo login of the returning user (a test hook hands out the SMS code).
+  const appShop = createShopServer({ staticDir: appDir, testHooks: true });
   const bareShop = createShopServer({ staticDir: bareDir });
-  const appUrl = (await appShop.listen(0)).url;
-  const bareUrl = (await bareShop.listen(0)).url;
+  const appUrl = (await appShop.listen(0, '127.0.0.1')).url;
+  const bareUrl = (await bareShop.listen(0, '127.0.0.1')).url;
   const browser = await launchChromium();
-  let appStart;
-  let bareStart;
+  const cases = { first: null, returning: null };
+  const times = { first: { app: [], bare: [] }, returning: { app: [], bare: [] } };
   try {
-    // Warm the server's file cache once; every measured start has a fresh browser context.
-    bareStart = await coldStarts(browser, `${bareUrl}/`);
-    appStart = await coldStarts(browser, `${appUrl}/`);
+    cases.returning = await returningStorage(appUrl);
+    // One start of each unmeasured, to warm the servers' file caches.
+    await coldStart(browser, `${bareUrl}/`, null);
+    await coldStart(browser, `${appUrl}/`, null);
+    // Interleaved, and the order within a round alternates, so that the machine's load falls on both alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const name of Object.keys(cases)) {
+        const order = i % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+        for (const which of order) {
+          const url = which === 'app' ? `${appUrl}/` : `${bareUrl}/`;
+          times[name][which].push((await coldStart(browser, url, cases[name])).at);
+        }
+      }
+    }
+    if (process.env.BENCH_PROFILE) {
+      for (const name of Object.keys(cases)) {
+        const { at, cpu } = await coldStart(browser, `${appUrl}/`, cases[name], { profile: true });
+        const file = path.join(root, `bench-${name}.cpuprofile`);
+        fs.writeFileSync(file, JSON.stringify(cpu));
+        console.log(`\nCPU profile of a ${name} start (Home at ${at.toFixed(0)} ms): ${file}`);
+        for (const [fn, ms] of profileSummary(cpu, at))
+          console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${fn}`);
+      }
+    }
   } finally {
     await browser.close();
     await appShop.close();
@@ -114,13 +199,22 @@ async function main() {
   const row = (label, a, b, note = '') =>
     console.log(`  ${label.padEnd(26)} ${kb(a).padEnd(12)} ${kb(b).padEnd(12)} ${ratio(a, b)}${note}`);
   row('loaded at start, raw', app.start.raw, bare.start.raw);
-  row('loaded at start, gzip', app.start.gzip, bare.start.gzip, '  (budget 2x)');
+  row('loaded at start, gzip', app.start.gzip, bare.start.gzip, '  (budget 1.6x)');
   row('all bundles, raw', app.all.raw, bare.all.raw);
   row('all bundles, gzip', app.all.gzip, bare.all.gzip);
-  console.log(
-    `cold start to Home (4x CPU, median of ${RUNS})  ${appStart.toFixed(0)} ms vs ${bareStart.toFixed(0)} ms  ${ratio(appStart, bareStart)}  (budget 1.5x)`,
-  );
+  console.log(`\ncold start to Home's first content, 4x CPU, ${RUNS} interleaved runs each (budget 1.25x)`);
+  console.log('  case          app shortest / median   bare shortest / median   ratio shortest / median');
+  for (const name of Object.keys(cases)) {
+    const a = stats(times[name].app);
+    const b = stats(times[name].bare);
+    console.log(
+      `  ${name.padEnd(12)}  ${`${a.min.toFixed(0)} / ${a.median.toFixed(0)} ms`.padEnd(22)}  ${`${b.min.toFixed(0)} / ${b.median.toFixed(0)} ms`.padEnd(23)}  ${ratio(a.min, b.min)} / ${ratio(a.median, b.median)}`,
+    );
+  }
+  console.log('\nsplit bundles (gzip), loaded when first needed');
+  for (const f of app.lazy) console.log(`  ${f.name.padEnd(60)} ${kb(f.gzip)}`);
 
+  if (process.env.BENCH_NO_JEST) return;
   // Render-count benchmarks of the lists, in Jest.
   const benches = spawnSync(
     path.join(root, 'node_modules/.bin/jest'),
@@ -130,7 +224,11 @@ async function main() {
   if (benches.status !== 0) process.exitCode = 1;
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+module.exports = { buildBare, jsSize, coldStart, returningStorage, stats, profileSummary };
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

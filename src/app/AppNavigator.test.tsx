@@ -9,7 +9,8 @@ import { BackKey } from '../platform/backKey';
 import { setAppOS } from '../platform/os';
 import { flush, installFakeFetch, ok, type FakeFetch } from '../test/fakeFetch';
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
-import { SCREENS } from './AppNavigator';
+import { SCREEN_ROUTES } from './screenRoutes';
+import { SCREENS } from './screenTable';
 
 let fake: FakeFetch;
 beforeEach(async () => {
@@ -28,6 +29,7 @@ const pressBackKey = () => BackKey.press();
 
 it('registers every route of the card stack', () => {
   expect(Object.keys(SCREENS)).toHaveLength(86);
+  expect([...SCREEN_ROUTES].sort()).toEqual(Object.keys(SCREENS).sort());
 });
 
 it('a cold start lands on Home, with the cart tab created first and the other tabs not yet', async () => {

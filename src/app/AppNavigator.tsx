@@ -1,52 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React, { useState } from 'react';
 
-import { placeholderScreens as cart } from '../cart/placeholderScreens';
-import { placeholderScreens as catalogue } from '../catalogue/placeholderScreens';
-import { placeholderScreens as checkout } from '../checkout/placeholderScreens';
-import { placeholderScreens as core } from '../core/placeholderScreens';
-import { placeholderScreens as home } from '../home/placeholderScreens';
-import { placeholderScreens as location } from '../location/placeholderScreens';
-import { placeholderScreens as membership } from '../membership/placeholderScreens';
-import { placeholderScreens as mine } from '../mine/placeholderScreens';
-import { placeholderScreens as orders } from '../orders/placeholderScreens';
-import { placeholderScreens as product } from '../product/placeholderScreens';
-import { placeholderScreens as rewards } from '../rewards/placeholderScreens';
-import { placeholderScreens as signin } from '../signin/placeholderScreens';
-import { placeholderScreens as wallet } from '../wallet/placeholderScreens';
+import { useFirstFrameDrawn } from '../core/firstFrame';
 import { MainTabs } from './MainTabs';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList } from './routes';
+import { screenOf } from './screenLookup';
+import { SCREEN_ROUTES } from './screenRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const { Sort: _sortTab, ...catalogueRoutes } = catalogue;
-const { My: _myTab, ...mineRoutes } = mine;
+/** An address other than the root opens a stack route at once: then every route is there from the start. */
+const startsAtRoot = () =>
+  typeof window === 'undefined' || !window.location || ['', '/'].includes(window.location.pathname);
 
-/** Every screen route of the card stack, by the subsystem that owns it. */
-export const SCREENS: { [K in Exclude<RouteName, 'main'>]: ComponentType } = {
-  ...signin,
-  ...core,
-  ...location,
-  ...home,
-  ...catalogueRoutes,
-  ...product,
-  ...cart,
-  ...checkout,
-  ...orders,
-  ...mineRoutes,
-  ...membership,
-  ...wallet,
-  ...rewards,
-};
-
-/** The route table: one card stack, `main` first. No navigator-drawn header: every screen draws its own bar. */
+/**
+ * The route table: one card stack, `main` first. No navigator-drawn header: every screen draws its own bar. A
+ * screen route's component is looked up when the route is first shown, so that no screen module runs at start. A
+ * browser start on the root address registers the screen routes right after the first frame, which shows the tabs
+ * only.
+ */
 export function AppNavigator() {
+  const drawn = useFirstFrameDrawn();
+  const [atRoot] = useState(startsAtRoot);
   return (
     <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="main" component={MainTabs} />
-      {(Object.keys(SCREENS) as Array<keyof typeof SCREENS>).map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-      ))}
+      {drawn || !atRoot
+        ? SCREEN_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
+          ))
+        : null}
     </Stack.Navigator>
   );
 }

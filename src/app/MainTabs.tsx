@@ -3,13 +3,12 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CarVC } from '../cart/CarVC';
-import { placeholderScreens as catalogue } from '../catalogue/placeholderScreens';
 import { AppGlobals } from '../core/globals';
 import { Size } from '../core/Size';
 import { appFont, Text } from '../core/Text';
 import { Home } from '../home/Home';
-import { placeholderScreens as mine } from '../mine/placeholderScreens';
 import type { TabParamList } from './routes';
+import { tabOf } from './screenLookup';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -83,10 +82,11 @@ export function MainTabs() {
       })}
     >
       <Tab.Screen name="Home" component={Home} />
-      <Tab.Screen name="Sort" component={catalogue.Sort} />
+      {/* Created when first selected: their code runs then, not at start. */}
+      <Tab.Screen name="Sort" getComponent={() => tabOf('Sort')} />
       {/* Kept mounted even when a deep link opens the app on another screen: it is the cart's only listener. */}
       <Tab.Screen name="CarVC" component={CarVC} options={{ lazy: false }} />
-      <Tab.Screen name="My" component={mine.My} />
+      <Tab.Screen name="My" getComponent={() => tabOf('My')} />
     </Tab.Navigator>
   );
 }

@@ -1,7 +1,12 @@
+import { loadCipher } from '../core/cipher';
 import { onDemand } from '../core/onDemand';
 
-/** In the browser the checkout and payment screens are one bundle, fetched when the first of them opens. */
-const bundle = () => import('./screenBundle');
+/**
+ * In the browser the checkout and payment screens are one bundle, fetched when the first of them opens, with the
+ * cipher code that encrypts the pay password.
+ */
+const bundle = () =>
+  Promise.all([import('./screenBundle'), loadCipher().catch(() => undefined)]).then(([m]) => m);
 
 export const checkoutScreens = {
   AddOrderByCar: onDemand(() => bundle().then((m) => m.AddOrderByCar)),

@@ -1,4 +1,4 @@
-import { rsaEncryptBase64 } from './crypto';
+import { cipher } from './cipher';
 import { AppGlobals } from './globals';
 import type { ServerRecord, UserRecord } from './records';
 import { deleteLater, saveLater } from './Storage';
@@ -54,6 +54,6 @@ export const USER_SET = {
    * like any other value, so the server receives the same bytes as ever.
    */
   PAYPASSWORD(password: string, publicKey: string): string {
-    return rsaEncryptBase64(password, publicKey);
+    return cipher().rsaEncryptBase64(password, publicKey);
   },
 };

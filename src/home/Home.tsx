@@ -34,6 +34,7 @@ import { saveLater, Storage } from '../core/Storage';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { useDoubleBackExit } from '../core/useDoubleBackExit';
+import { useFirstFrameDrawn } from '../core/firstFrame';
 import { useEvent } from '../core/useEvent';
 import { WeChat } from '../core/WeChat';
 import { LocationTools } from '../core/LocationTools';
@@ -101,6 +102,9 @@ export function Home() {
   const focused = useIsFocused();
   const [loading, setLoading] = useState(true);
   const [, redraw] = useState(0);
+  // The first frame shows the header under the loading overlay; the page with its sections, the prompts and the
+  // start-up work come right after it, still under the overlay.
+  const drawn = useFirstFrameDrawn();
   // The page: the last ad reply and sale-period answer, and which parts of them show.
   const [adReply, setAdReply] = useState<AdListReply | null>(null);
   const [flashReply, setFlashReply] = useState<ResponseEnvelope<unknown> | null>(null);
@@ -256,9 +260,20 @@ export function Home() {
     [_refreshHome, _getPosition, _getAndrodLoacation, alive],
   );
 
-  // Creation, in order.
   useEffect(() => {
     mounted.current = true;
+    const timer = setTimeout(() => {
+      if (mounted.current) setLoading(false);
+    }, LOADING_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  // Creation, in order, once the sections are in place to hear the first refresh.
+  useEffect(() => {
+    if (!drawn) return;
     setScreenGlobals();
     Device.info()
       .then((info) => {
@@ -278,21 +293,14 @@ export function Home() {
       addressRead: resolveStore,
     }).catch((e: unknown) => console.error('start-up reads failed', e));
     _judgeIsMember();
-    const timer = setTimeout(() => {
-      if (mounted.current) setLoading(false);
-    }, LOADING_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
     // Creation runs once; the steps are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [drawn]);
 
   // First shown: WeChat registration. The back key is handled while Home is focused.
   useEffect(() => {
-    WeChat.registerApp().catch((e: unknown) => console.warn('WeChat registration failed', e));
-  }, []);
+    if (drawn) WeChat.registerApp().catch((e: unknown) => console.warn('WeChat registration failed', e));
+  }, [drawn]);
 
   useEvent(RELOAD_HOME, (payload) => {
     AppGlobals.SELECTGETGOODS = false;
@@ -395,14 +403,16 @@ export function Home() {
     [scrollY],
   );
 
-  const rows = homeRows({
-    adReply,
-    flashReply,
-    flashOn,
-    recommendOn,
-    isExpress: AppGlobals.USER_DATA_isExpress,
-    packageOn,
-  });
+  const rows: HomeRow[] = drawn
+    ? homeRows({
+        adReply,
+        flashReply,
+        flashOn,
+        recommendOn,
+        isExpress: AppGlobals.USER_DATA_isExpress,
+        packageOn,
+      })
+    : [];
   const outOfRange = isOutOfRange(currentAddress().extent);
 
   const renderRow = ({ item }: { item: HomeRow }) => {
@@ -522,24 +532,31 @@ export function Home() {
   return (
     <View style={styles.page} testID="screen-Home">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <FlatList
-        testID="home-page"
-        data={rows}
-        keyExtractor={(row) => row}
-        renderItem={renderRow}
-        extraData={[adReply, flashReply, flashOn, recommendOn, pulling, addressTitle, packageOn]}
-        // Every section holds its own data and listens for its reloads: none is ever unmounted.
-        initialNumToRender={ROWS_KEPT}
-        onScroll={onScroll}
-        scrollEventThrottle={20}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          isWeb() ? undefined : (
-            <RefreshControl refreshing={false} onRefresh={_onPull} title={PULL_TITLE} colors={['#F23030']} />
-          )
-        }
-      />
+      {drawn ? (
+        <FlatList
+          testID="home-page"
+          data={rows}
+          keyExtractor={(row) => row}
+          renderItem={renderRow}
+          extraData={[adReply, flashReply, flashOn, recommendOn, pulling, addressTitle, packageOn]}
+          // Every section holds its own data and listens for its reloads: none is ever unmounted.
+          initialNumToRender={ROWS_KEPT}
+          onScroll={onScroll}
+          scrollEventThrottle={20}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            isWeb() ? undefined : (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={_onPull}
+                title={PULL_TITLE}
+                colors={['#F23030']}
+              />
+            )
+          }
+        />
+      ) : null}
       <HomeHeader
         scrollY={scrollY}
         addressTitle={addressTitle}
@@ -550,40 +567,49 @@ export function Home() {
       {outOfRange ? (
         <OutOfRangeBar onShowRange={() => go('MapRang')} onChangeAddress={() => _selectAddress(true)} />
       ) : null}
-      {/* A screen opened above Home (a deep link, a tap before the answer) is not covered by Home's ad. */}
-      <PopupAd
-        ad={focused ? popupAd : null}
-        onOpen={(ad) => actOnAd(ad, true)}
-        onClose={(ad) => actOnAd(ad, false)}
-      />
-      {isAndroid() ? (
-        <Modal transparent visible={!consentHidden} animationType="slide" onRequestClose={() => undefined}>
-          <PrivacyPromptView callBack2UserAgree={callBack2UserAgree} assect={assect} cancel={refuse} />
-        </Modal>
-      ) : null}
-      <UpdatePromptView
-        showUpdate={showUpdate}
-        needShowView={(flag: boolean) => setShowUpdate(flag)}
-        toast={() => undefined}
-        beginUpdate={(flag: boolean, url: string, version: string) => {
-          if (isIOS()) _openStore();
-          setShowUpdate(false);
-          setShowUpdating(flag);
-          setDownloadUrl(url);
-          setVerStr(version);
-        }}
-      />
-      {isAndroid() ? (
-        <UpdateDownloadView
-          showUpdating={showUpdating}
-          verStr={verStr}
-          downloadUrl={downloadUrl}
-          cancel={(flag: boolean, url: string) => {
-            setShowUpdating(flag);
-            setDownloadUrl(url);
-            setShowUpdate(true);
-          }}
-        />
+      {drawn ? (
+        <>
+          {/* A screen opened above Home (a deep link, a tap before the answer) is not covered by Home's ad. */}
+          <PopupAd
+            ad={focused ? popupAd : null}
+            onOpen={(ad) => actOnAd(ad, true)}
+            onClose={(ad) => actOnAd(ad, false)}
+          />
+          {isAndroid() ? (
+            <Modal
+              transparent
+              visible={!consentHidden}
+              animationType="slide"
+              onRequestClose={() => undefined}
+            >
+              <PrivacyPromptView callBack2UserAgree={callBack2UserAgree} assect={assect} cancel={refuse} />
+            </Modal>
+          ) : null}
+          <UpdatePromptView
+            showUpdate={showUpdate}
+            needShowView={(flag: boolean) => setShowUpdate(flag)}
+            toast={() => undefined}
+            beginUpdate={(flag: boolean, url: string, version: string) => {
+              if (isIOS()) _openStore();
+              setShowUpdate(false);
+              setShowUpdating(flag);
+              setDownloadUrl(url);
+              setVerStr(version);
+            }}
+          />
+          {isAndroid() ? (
+            <UpdateDownloadView
+              showUpdating={showUpdating}
+              verStr={verStr}
+              downloadUrl={downloadUrl}
+              cancel={(flag: boolean, url: string) => {
+                setShowUpdating(flag);
+                setDownloadUrl(url);
+                setShowUpdate(true);
+              }}
+            />
+          ) : null}
+        </>
       ) : null}
       <MyLoading hiden={!loading} style={styles.loading} />
     </View>

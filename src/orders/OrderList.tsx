@@ -12,6 +12,7 @@ import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
+import { keepUnchanged } from '../core/keepUnchanged';
 import { useEvent } from '../core/useEvent';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
 import { MyLoading } from '../core/widgets/MyLoading';
@@ -61,7 +62,8 @@ export function OrderList() {
         if (!mounted.current || seq !== query.current.seq) return;
         const list = ordersOf(res.data);
         if (!list) return;
-        setOrders((shown) => (page === 1 ? list : [...(shown ?? []), ...list]));
+        // A reload keeps the cards of unchanged orders: only a changed order's card redraws.
+        setOrders((shown) => (page === 1 ? keepUnchanged(shown ?? [], list) : [...(shown ?? []), ...list]));
         query.current.blocked = list.length !== PAGESIZE;
       },
     );

@@ -1,8 +1,9 @@
 /**
- * What a countdown tick and a further page of orders draw again. Not part of the test run: `npm run bench`.
+ * What a countdown tick, a further page of orders and a reload with one changed order draw again. Not part of the test run: `npm run bench`.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Events, RELOAD_ORDER } from '../core/events';
 import { flush, installFakeFetch, ok } from '../test/fakeFetch';
 import { openScreen } from '../test/openScreen';
 import * as rules from './orderRules';
@@ -107,5 +108,46 @@ it('a further page of orders draws only its new cards', async () => {
   console.log(`page 2 (5 orders) drew ${ids.length} cards, ${old} of them from page 1`);
   expect(old).toBe(0);
   expect(ids.length).toBeGreaterThan(0);
+  fake.restore();
+});
+
+it('a reload in which one order changed redraws that card alone', async () => {
+  let list = Array.from({ length: 12 }, (_, i) => order(i + 1));
+  const fake = installFakeFetch({
+    // Every answer brings new records, as a server's would.
+    'order/getUserOrderList': () => ok(list.map((o) => ({ ...o }))),
+  });
+  await openScreen('OrderList', undefined);
+  const listView = screen.getByTestId('order-list');
+  fireEvent(listView, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 20000 } } });
+  const drain = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) {
+        jest.advanceTimersByTime(100);
+        await flush(3);
+      }
+    });
+  await drain();
+  clearAll();
+  // Order 3 was received meanwhile (its "确认收货" elsewhere), the rest are as they were.
+  list = list.map((o) => (o.orderId === 3 ? { ...o, orderState: 3 } : o));
+  await act(async () => {
+    Events.emit(RELOAD_ORDER, true);
+    await flush(10);
+  });
+  await drain();
+  const changed = spied.listInfo.mock.calls.map(([o]) => Number((o as OrderRecord).orderId));
+  clearAll();
+  await act(async () => {
+    Events.emit(RELOAD_ORDER, true);
+    await flush(10);
+  });
+  await drain();
+  const same = spied.listInfo.mock.calls.length;
+  console.log(
+    `reload with 1 of 12 orders changed drew ${changed.length} card(s) [${changed}]; an identical reload drew ${same}`,
+  );
+  expect(changed).toEqual([3]);
+  expect(same).toBe(0);
   fake.restore();
 });

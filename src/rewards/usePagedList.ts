@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useKeyedInFlight, type Started } from '../core/inFlight';
+import { keepUnchanged } from '../core/keepUnchanged';
 
 /**
  * Takes the reply of one page: the page's rows (null when the reply has none) or false when the reply belongs to
@@ -63,7 +64,8 @@ export function usePagedList<T>({ pageSize, request, first }: PagedListOptions<T
           if (!mounted.current || now.list !== list) return false;
           answered = true;
           const rows = Array.isArray(page) ? page : [];
-          now.rows = pageIndex === 1 ? rows : [...now.rows, ...rows];
+          // A first page again keeps the rows the server sent unchanged: only changed rows redraw.
+          now.rows = pageIndex === 1 ? keepUnchanged(now.rows, rows) : [...now.rows, ...rows];
           now.page = pageIndex;
           now.ended = rows.length !== latest.current.pageSize;
           setList(now.rows);

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
-import { md5Hex } from '../core/crypto';
+import { cipher } from '../core/cipher';
 import { useInFlight } from '../core/inFlight';
 import { NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
@@ -36,7 +36,7 @@ export function Login() {
         'user/account/login',
         [
           ['mobileNO', phoneNumberOf(phone)],
-          ['pwd', md5Hex(pwd)],
+          ['pwd', cipher().md5Hex(pwd)],
         ],
         (res) => {
           applyLogin(res as UserRecord);
