@@ -6,7 +6,8 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { flush, installFakeFetch, ok } from '../test/fakeFetch';
-import { openScreen } from '../test/openScreen';
+import { openScreen, settle } from '../test/openScreen';
+import { Events, RELOAD_HANDDATALIST } from '../core/events';
 import * as rules from './handItem';
 import { HandProductCell } from './HandProductCell';
 import type { HandItem } from './types';
@@ -91,5 +92,33 @@ it('ten seconds of the detail pulse redraw the screen zero times', async () => {
   });
   console.log(`ten seconds of the pulse: the detail redrawn ${spied.headingOf.mock.calls.length} times`);
   expect(spied.headingOf).not.toHaveBeenCalled();
+  fake.restore();
+});
+
+it('a refresh of the campaign list with one item changed redraws that cell alone', async () => {
+  const page = Array.from({ length: 8 }, (_, i) => item(i + 1));
+  let reply = page;
+  const fake = installFakeFetch({
+    'order/getOrderCar': () => ok([]),
+    'product/getFrequentPurchaseList': () => ok([]),
+    // Each answer is parsed afresh, as the server's would be.
+    'product/hand/getHandProductList': () =>
+      ok(JSON.parse(JSON.stringify(reply)), { handUserResponses: [], rule: '' }),
+  });
+  await openScreen('Handlist', undefined);
+  const drawn = () => spied.cellLabelOf.mock.calls.length;
+  spied.cellLabelOf.mockClear();
+  reply = page.map((it) => (it.id === 3 ? { ...it, totality: 0 } : it));
+  act(() => Events.emit(RELOAD_HANDDATALIST, true));
+  await settle();
+  const changed = drawn();
+  spied.cellLabelOf.mockClear();
+  act(() => Events.emit(RELOAD_HANDDATALIST, true));
+  await settle();
+  const same = drawn();
+  console.log(
+    `campaign list refresh, one of ${page.length} items changed: ${changed} cells redrawn; identical: ${same}`,
+  );
+  expect([changed, same]).toEqual([1, 0]);
   fake.restore();
 });

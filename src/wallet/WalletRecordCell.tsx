@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fit, Size } from '../core/Size';
@@ -10,7 +10,7 @@ export const RECORD_ROW_HEIGHT = fit(60);
 
 /** One statement row; its texts are taken once from the record. */
 export const WalletRecordCell = memo(function WalletRecordCell({ data }: { data: WalletRecord }) {
-  const [row] = useState(() => walletRecordRow(data));
+  const row = useMemo(() => walletRecordRow(data), [data]);
   return (
     <View style={styles.row} testID="wallet-record">
       <View style={styles.line}>

@@ -8,8 +8,16 @@ import { ScrollView } from 'react-native';
 
 import { flush } from '../test/fakeFetch';
 import type { WalletRecord } from './types';
+import * as rules from './walletRules';
 import { WalletRecordList } from './WalletDetail';
 import { WalletRecordCell } from './WalletRecordCell';
+
+// A row works out its texts once per drawing: counting those calls counts the rows drawn.
+jest.mock('./walletRules', () => {
+  const actual = jest.requireActual('./walletRules');
+  return { ...actual, walletRecordRow: jest.fn(actual.walletRecordRow) };
+});
+const spied = rules as unknown as Record<'walletRecordRow', jest.Mock>;
 
 const RECORDS = 2000;
 const NOW = new Date(2027, 0, 1, 10, 0).getTime();
@@ -60,3 +68,17 @@ it('the statement mounts a window of rows, the plain list all of them', async ()
   expect(list.rows).toBeLessThan(100);
   expect(plain.rows).toBe(RECORDS);
 }, 120000);
+
+it('a statement drawn again with one record changed redraws that row alone', async () => {
+  const view = render(<WalletRecordList data={records} />);
+  await act(() => flush(5));
+  const mounted = screen.queryAllByTestId('wallet-record').length;
+  spied.walletRecordRow.mockClear();
+  view.rerender(<WalletRecordList data={records.map((r, i) => (i === 3 ? { ...r, money: 99999 } : r))} />);
+  await act(() => flush(5));
+  const redrawn = spied.walletRecordRow.mock.calls.length;
+  console.log(`wallet statement, one of ${mounted} drawn records changed: ${redrawn} rows redrawn`);
+  expect(redrawn).toBe(1);
+  expect(screen.getAllByTestId('wallet-record-money')[3]).toHaveTextContent('+999.99');
+  view.unmount();
+});
