@@ -21,6 +21,7 @@ import {
   RELOAD_CAR_F,
   RELOAD_PRODUCEDETAIL,
 } from '../core/events';
+import { useFirstFrameDrawn } from '../core/firstFrame';
 import { AppGlobals } from '../core/globals';
 import { useInFlight, useKeyedInFlight } from '../core/inFlight';
 import { NET, type ResponseEnvelope } from '../core/NET';
@@ -118,6 +119,7 @@ export function CarListView(props: CarListViewProps) {
   const [isLogin, setIsLogin] = useState(AppGlobals.USER_DATA_isLogin);
   const [loading, setLoading] = useState(false);
   const [frequent, setFrequent] = useState<ProductRecord[]>([]);
+  const drawn = useFirstFrameDrawn();
 
   const mounted = useRef(true);
   const priceSeq = useRef(0);
@@ -473,6 +475,10 @@ export function CarListView(props: CarListViewProps) {
     ),
     [hasGroups, frequent, pressClear, openDetail, show],
   );
+
+  // The cart tab's list is created at launch behind Home: it listens and reads the stored login at once, and draws
+  // itself after the first frame.
+  if (!drawn) return <View style={styles.page} />;
 
   if (!isLogin) {
     return (

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../app/routes';
 import { Events, RELOAD_CAR } from '../core/events';
+import { useFirstFrameDrawn } from '../core/firstFrame';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { useDoubleBackExit } from '../core/useDoubleBackExit';
 import { CarListView } from './CarListView';
@@ -14,6 +15,8 @@ export function CarVC({ navigation }: TabScreenProps<'CarVC'>) {
   useDoubleBackExit();
   // Drawn again when shown, so that the title follows an address chosen elsewhere.
   useIsFocused();
+  // Hidden behind Home from launch: its bar is drawn after the first frame (the list still starts with the tab).
+  const drawn = useFirstFrameDrawn();
 
   useEffect(() => {
     Events.emit(RELOAD_CAR, true);
@@ -26,12 +29,14 @@ export function CarVC({ navigation }: TabScreenProps<'CarVC'>) {
 
   return (
     <View style={styles.page} testID="screen-CarVC">
-      <NavigationBar
-        {...STANDARD_BAR}
-        title={<CartTitle onPress={() => chooseAddress(navigation)} />}
-        leftElement={[]}
-        {...browserRefresh}
-      />
+      {drawn ? (
+        <NavigationBar
+          {...STANDARD_BAR}
+          title={<CartTitle onPress={() => chooseAddress(navigation)} />}
+          leftElement={[]}
+          {...browserRefresh}
+        />
+      ) : null}
       <CarListView
         {...callbacks}
         callBack2Home={() => {
