@@ -1,7 +1,8 @@
 'use strict';
 
 const crypto = require('node:crypto');
-const { DAY, HOUR, startOfDay } = require('./time');
+const { pageOf } = require('./context');
+const { DAY, HOUR, formatDateTime, startOfDay } = require('./time');
 
 const fixtures = require('../fixtures/giftcards.json');
 
@@ -38,21 +39,26 @@ function storeOf(state) {
       if (c.cardState === STATE.GIVING) lock(store, card, seeded - (c.lockedHoursAgo ?? 0) * HOUR);
     });
     for (const o of plan.orders) {
-      const kind = store.kinds.get(o.cardId);
-      const face = kind.faces.find((x) => x.denomination === o.denomination);
-      store.orders.push({
-        uid: Number(uid),
-        cardId: o.cardId,
-        thumbnail: kind.cardImg,
-        color: kind.color,
-        denomination: face.denomination,
-        amount: face.price * o.count,
-        count: o.count,
-        createTime: seeded - o.daysAgo * DAY,
-      });
+      const face = store.kinds.get(o.cardId).faces.find((x) => x.denomination === o.denomination);
+      store.orders.push(orderOf(store, Number(uid), o, face.price * o.count, seeded - o.daysAgo * DAY));
     }
   }
   return store;
+}
+
+// One purchase record: `bought` names the kind, the face and the count.
+function orderOf(store, uid, bought, amount, createTime) {
+  const kind = store.kinds.get(bought.cardId);
+  return {
+    uid,
+    cardId: bought.cardId,
+    thumbnail: kind.cardImg,
+    color: kind.color,
+    denomination: bought.denomination,
+    amount,
+    count: bought.count,
+    createTime,
+  };
 }
 
 function cardCode() {
@@ -128,10 +134,7 @@ function kindView({ faces, ...kind }, withDetail) {
 }
 
 function listKinds(state, page) {
-  const kinds = [...storeOf(state).kinds.values()];
-  return kinds
-    .slice((page.pageIndex - 1) * page.pageSize, page.pageIndex * page.pageSize)
-    .map((k) => kindView(k));
+  return pageOf([...storeOf(state).kinds.values()], page).map((k) => kindView(k));
 }
 
 function kindDetail(state, cardId) {
@@ -156,18 +159,8 @@ function issueCards(state, uid, payment, now) {
   const store = storeOf(state);
   const checked = purchaseProblem(state, payment);
   if (checked.problem) return false;
-  const kind = store.kinds.get(payment.cardId);
   for (let i = 0; i < payment.count; i++) newCard(store, uid, payment.cardId, payment.denomination, now, {});
-  store.orders.unshift({
-    uid,
-    cardId: payment.cardId,
-    thumbnail: kind.cardImg,
-    color: kind.color,
-    denomination: payment.denomination,
-    amount: checked.total,
-    count: payment.count,
-    createTime: now,
-  });
+  store.orders.unshift(orderOf(store, uid, payment, checked.total, now));
   return true;
 }
 
@@ -236,11 +229,8 @@ function giftBalanceOf(state, uid, now) {
     .reduce((sum, c) => sum + c.denomination, 0);
 }
 
-const two = (n) => String(n).padStart(2, '0');
-function formatTime(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+// "yyyy-MM-dd hh:mm", to the minute.
+const formatTime = (ms) => formatDateTime(ms).slice(0, 16);
 
 module.exports = {
   MAX_TOTAL,

@@ -1,10 +1,10 @@
 'use strict';
 
+const { pageOf } = require('./context');
 const { couponFrom } = require('./state');
+const { HOUR } = require('./time');
 
 const fixtures = require('../fixtures/hand.json');
-
-const HOUR = 3600 * 1000;
 
 // The hand campaign of the demo, made once per state (a reset starts afresh): items with their end instants, and
 // per user the tasks with the friends who helped.
@@ -126,11 +126,10 @@ function taskView(state, hand, task, now) {
   return itemView(state, hand, item, task, now, { full: true });
 }
 
-function listPage(state, user, { pageIndex, pageSize }, now) {
+function listPage(state, user, page, now) {
   const hand = handOf(state);
-  const page = hand.items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
   return {
-    data: page.map((item) =>
+    data: pageOf(hand.items, page).map((item) =>
       itemView(state, hand, item, user ? latestTask(hand, user.uid, item.id) : null, now),
     ),
     handUserResponses: hand.winners,
@@ -173,12 +172,10 @@ function proceed(state, user, handId, now) {
   return { task: taskView(state, hand, task, now) };
 }
 
-function records(state, user, { pageIndex, pageSize }, now) {
+function records(state, user, page, now) {
   const hand = handOf(state);
   const mine = [...tasksOf(hand, user.uid)].reverse();
-  return mine
-    .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-    .map((task) => itemView(state, hand, itemOf(hand, task.itemId), task, now));
+  return pageOf(mine, page).map((task) => itemView(state, hand, itemOf(hand, task.itemId), task, now));
 }
 
 // A friend's help from the mini program (outside this system): enough of it wins the task.

@@ -12,6 +12,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { ShareSheet } from '../core/widgets/ShareSheet';
 import { GiftCardCell } from './GiftCardCell';
+import { GiftListEmpty } from './GiftListEmpty';
 import { GIFT_STORE_PATH, GIFT_STORE_TITLE } from './giftCardRules';
 import { useGiftCardPages } from './giftCardPaging';
 import type { GiftCardKind } from './types';
@@ -106,10 +107,7 @@ export function GiftStore() {
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
           paged.answered ? (
-            <View style={styles.empty} testID="gift-store-empty">
-              <Image source={PICTURES.empty} style={styles.emptyPicture} />
-              <Text style={styles.emptyText}>没有相关内容哦</Text>
-            </View>
+            <GiftListEmpty testID="gift-store-empty" picture={PICTURES.empty} text="没有相关内容哦" />
           ) : null
         }
         ListFooterComponent={<View style={styles.listEnd} />}
@@ -150,8 +148,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ordersText: { color: '#FFFFFF', fontSize: Size.num(13) },
-  empty: { alignItems: 'center', paddingTop: 100 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 10, color: '#999999', fontSize: Size.num(14) },
   listEnd: { height: fit(15) },
 });

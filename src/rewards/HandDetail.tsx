@@ -1,19 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Animated, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_HANDDATALIST } from '../core/events';
-import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -39,7 +29,7 @@ import { HandNoticeBar } from './HandNoticeBar';
 import { HandPictures } from './handPictures';
 import { HandProductCell } from './HandProductCell';
 import { addHandProductToCart, proceedTask, requestTask } from './handRequests';
-import { HandTipModal } from './HandTipModal';
+import { HandBackdrop, HandCardEnd, HandPage, useMounted } from './HandScreen';
 import { HandTaskState, type HandItem } from './types';
 import { useHandTip } from './useHandTip';
 import { recordOf } from './couponList';
@@ -72,17 +62,10 @@ function usePulse(): Animated.Value {
 export function HandDetail() {
   const navigation = useNavigation<StackScreenProps<'HandDetail'>['navigation']>();
   const route = useRoute<StackScreenProps<'HandDetail'>['route']>();
-  const { height } = useWindowDimensions();
   const [task, setTask] = useState<HandItem>(() => route.params?.HandData ?? {});
   const tip = useHandTip();
   const pulse = usePulse();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const callBack = route.params?.callBack;
 
   const { show: showTip } = tip;
@@ -90,7 +73,7 @@ export function HandDetail() {
     (text: string) => {
       if (mounted.current) showTip(text);
     },
-    [showTip],
+    [mounted, showTip],
   );
 
   const reloadData = () => {
@@ -123,7 +106,7 @@ export function HandDetail() {
         refused,
       );
     },
-    [navigation, refused],
+    [mounted, navigation, refused],
   );
   const clickCallB = useCallback(
     (item: HandItem) => {
@@ -260,19 +243,8 @@ export function HandDetail() {
   );
 
   return (
-    <View style={styles.page} testID="screen-HandDetail">
-      <NavigationBar
-        {...STANDARD_BAR}
-        title="助力拿好货"
-        // The browser has no pull gesture: it refreshes from the bar.
-        rightElement={isWeb() ? ['刷新'] : []}
-        onRight={reloadData}
-      />
-      <View style={{ height: height - fit(100) }}>
-        <Image
-          source={HandPictures.background}
-          style={[styles.background, { width: fit(375), height: fit(391) }]}
-        />
+    <HandPage testID="screen-HandDetail" title="助力拿好货" onRefresh={reloadData} tip={tip}>
+      <HandBackdrop>
         <FlatList<HandItem>
           testID="hand-detail-list"
           data={further}
@@ -290,18 +262,15 @@ export function HandDetail() {
             />
           )}
           ListHeaderComponent={header}
-          ListFooterComponent={<View style={[styles.cardEnd, { width: fit(350), marginLeft: fit(12.5) }]} />}
+          ListFooterComponent={<HandCardEnd />}
           refreshControl={<RefreshControl refreshing={false} onRefresh={reloadData} title="正在加载" />}
         />
-      </View>
-      <HandTipModal isVisible={tip.isVisible} tipTitle={tip.tipTitle} clickCall={tip.closed} />
-    </View>
+      </HandBackdrop>
+    </HandPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HAND_YELLOW },
-  background: { position: 'absolute', top: 0, left: 0 },
   tickerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -361,11 +330,4 @@ const styles = StyleSheet.create({
   moreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 14 },
   rule: { width: 30, height: 1, backgroundColor: '#F23D3D', marginHorizontal: 8 },
   more: { color: '#F23D3D', fontSize: Size.num(16) },
-  cardEnd: {
-    height: 16,
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    marginBottom: 20,
-  },
 });

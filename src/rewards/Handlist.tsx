@@ -5,7 +5,6 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 're
 import type { StackScreenProps } from '../app/routes';
 import { RELOAD_HANDDATALIST } from '../core/events';
 import { AppGlobals } from '../core/globals';
-import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET, type ResponseEnvelope } from '../core/NET';
 import { requireLogin } from '../core/session';
@@ -13,13 +12,11 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { useEvent } from '../core/useEvent';
-import { isWeb } from '../platform/os';
-import { HAND_YELLOW } from './handItem';
 import { HandNoticeBar } from './HandNoticeBar';
 import { HandPictures } from './handPictures';
 import { HandProductCell } from './HandProductCell';
 import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
-import { HandTipModal } from './HandTipModal';
+import { HandCardEnd, HandPage, useMounted } from './HandScreen';
 import type { HandItem, HandWinner } from './types';
 import { useHandTip } from './useHandTip';
 import { usePagedList } from './usePagedList';
@@ -37,13 +34,7 @@ export function Handlist() {
   const [winners, setWinners] = useState<HandWinner[]>([]);
   const lastReply = useRef<ResponseEnvelope | null>(null);
   const tip = useHandTip();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const paged = usePagedList<HandItem>({
     pageSize,
@@ -93,7 +84,7 @@ export function Handlist() {
         },
       );
     },
-    [navigation, refresh, showTip],
+    [mounted, navigation, refresh, showTip],
   );
   const click2Detail = useCallback(
     (item: HandItem) => (AppGlobals.USER_DATA_isLogin ? openTask(item) : login()),
@@ -133,14 +124,7 @@ export function Handlist() {
   );
 
   return (
-    <View style={styles.page} testID="screen-Handlist">
-      <NavigationBar
-        {...STANDARD_BAR}
-        title="助力拿好货"
-        // The browser has no pull gesture: it refreshes from the bar.
-        rightElement={isWeb() ? ['刷新'] : []}
-        onRight={refresh}
-      />
+    <HandPage testID="screen-Handlist" title="助力拿好货" onRefresh={refresh} tip={tip}>
       <FlatList<HandItem>
         testID="hand-list"
         data={loaded ? paged.list : PLACEHOLDERS}
@@ -158,19 +142,17 @@ export function Handlist() {
           />
         )}
         ListHeaderComponent={header}
-        ListFooterComponent={<View style={[styles.cardEnd, { width: fit(350), marginLeft: fit(12.5) }]} />}
+        ListFooterComponent={<HandCardEnd />}
         onEndReached={paged.loadMore}
         onEndReachedThreshold={0.1}
         // The indicator is not held while the request runs: the rows stay until the reply replaces them.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} title="正在加载" />}
       />
-      <HandTipModal isVisible={tip.isVisible} tipTitle={tip.tipTitle} clickCall={tip.closed} />
-    </View>
+    </HandPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HAND_YELLOW },
   pill: {
     height: 26,
     paddingHorizontal: 10,
@@ -188,11 +170,4 @@ const styles = StyleSheet.create({
     paddingLeft: 12.5,
   },
   tickerBox: { height: 30, borderRadius: 15, backgroundColor: '#FFFFFF99', justifyContent: 'center' },
-  cardEnd: {
-    height: 16,
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    marginBottom: 20,
-  },
 });

@@ -1,23 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import { RELOAD_HANDDATALIST } from '../core/events';
 import { AppGlobals } from '../core/globals';
-import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
-import { fit, Size } from '../core/Size';
+import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { useEvent } from '../core/useEvent';
-import { isWeb } from '../platform/os';
-import { HAND_YELLOW } from './handItem';
 import { HandPictures } from './handPictures';
 import { HandRecordCell } from './HandRecordCell';
 import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
-import { HandTipModal } from './HandTipModal';
+import { HandBackdrop, HandPage, useMounted } from './HandScreen';
 import { HandTaskState, type HandItem } from './types';
 import { useHandTip } from './useHandTip';
 import { usePagedList } from './usePagedList';
@@ -27,16 +24,9 @@ const showToast = (text: string) => Toast.show(text);
 /** The user's hand tasks; a record opens its task, a won product goes into the cart from here. */
 export function MineHandRecord() {
   const navigation = useNavigation<StackScreenProps<'MineHandRecord'>['navigation']>();
-  const { height } = useWindowDimensions();
   const pageSize = AppGlobals.PAGESIZE;
   const tip = useHandTip();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const paged = usePagedList<HandItem>({
     pageSize,
@@ -78,24 +68,13 @@ export function MineHandRecord() {
         },
       );
     },
-    [navigation, refresh, showTip],
+    [mounted, navigation, refresh, showTip],
   );
   const toCoupons = useCallback(() => open(navigation, 'Coupon'), [navigation]);
 
   return (
-    <View style={styles.page} testID="screen-MineHandRecord">
-      <NavigationBar
-        {...STANDARD_BAR}
-        title="活动记录"
-        // The browser has no pull gesture: it refreshes from the bar.
-        rightElement={isWeb() ? ['刷新'] : []}
-        onRight={refresh}
-      />
-      <View style={{ height: height - fit(100) }}>
-        <Image
-          source={HandPictures.background}
-          style={[styles.background, { width: fit(375), height: fit(391) }]}
-        />
+    <HandPage testID="screen-MineHandRecord" title="活动记录" onRefresh={refresh} tip={tip}>
+      <HandBackdrop>
         <FlatList<HandItem>
           testID="hand-record-list"
           data={paged.list}
@@ -120,15 +99,12 @@ export function MineHandRecord() {
           }
           ListFooterComponent={<View style={styles.end} />}
         />
-      </View>
-      <HandTipModal isVisible={tip.isVisible} tipTitle={tip.tipTitle} clickCall={tip.closed} />
-    </View>
+      </HandBackdrop>
+    </HandPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HAND_YELLOW },
-  background: { position: 'absolute', top: 0, left: 0 },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 120, height: 120 },
   emptyText: { marginTop: 10, color: '#666666', fontSize: Size.num(14) },

@@ -12,6 +12,7 @@ import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { useEvent } from '../core/useEvent';
 import { GiftCardCell } from './GiftCardCell';
+import { GiftListEmpty } from './GiftListEmpty';
 import { useGiftCardPages } from './giftCardPaging';
 import { countOf } from './giftCardReplies';
 import type { GiftCardRecord } from './types';
@@ -118,10 +119,7 @@ export function MyGiftCardList() {
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
           paged.answered ? (
-            <View style={styles.empty} testID="my-gift-empty">
-              <Image source={PICTURES.empty} style={styles.emptyPicture} />
-              <Text style={styles.emptyText}>没有更多的礼品卡了~</Text>
-            </View>
+            <GiftListEmpty testID="my-gift-empty" picture={PICTURES.empty} text="没有更多的礼品卡了~" />
           ) : null
         }
         ListFooterComponent={<View style={styles.listEnd} />}
@@ -145,8 +143,5 @@ const styles = StyleSheet.create({
   pillOff: { backgroundColor: '#FFFFFF', borderColor: '#dddddd' },
   pillTextOn: { color: '#FFFFFF', fontSize: Size.num(13) },
   pillTextOff: { color: '#999999', fontSize: Size.num(13) },
-  empty: { alignItems: 'center', paddingTop: 100 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 10, color: '#999999', fontSize: Size.num(14) },
   listEnd: { height: 15 },
 });

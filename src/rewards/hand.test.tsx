@@ -198,6 +198,20 @@ describe('Handlist', () => {
     expect(stackNames().at(-1)).toBe('HandDetail');
   });
 
+  it('a task that comes back after the list was left opens nothing', async () => {
+    const answer = deferred<Answer>();
+    fake.on('product/hand/receiveHandProduct', () => answer.promise);
+    await openScreen('Handlist', undefined, login);
+    fireEvent.press(screen.getByTestId('hand-cell-button-0'));
+    await settle();
+    act(() => navRef.goBack());
+    await settle();
+    expect(stackNames()).not.toContain('Handlist');
+    answer.resolve(ok(task({ id: 99 })));
+    await settle();
+    expect(stackNames()).not.toContain('HandDetail');
+  });
+
   it('a refusal shows the modal with its reason; "我知道了" closes it, redraws keep it closed, the next refusal opens it', async () => {
     const reasons = ['已抢过了', '活动太火爆'];
     fake.on('product/hand/receiveHandProduct', () => ({ json: { status: 0, descript: reasons.shift() } }));
