@@ -161,7 +161,6 @@ function withdraw(state, user, wallet, amountText, now) {
 }
 
 module.exports = {
-  PICK_UP_COUPONS,
   recordsOf,
   seedWallet,
   configurationsView,

@@ -9,7 +9,7 @@ import { Text } from '../core/Text';
 
 type Props = StackScreenProps<'BankList'>;
 
-export const BANKS = [
+const BANKS = [
   '中国工商银行',
   '中国建设银行',
   '中国银行',

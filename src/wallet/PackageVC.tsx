@@ -29,33 +29,25 @@ import { FreeTakeTipView } from '../core/widgets/FreeTakeTipView';
 import { MyImage } from '../core/widgets/MyImage';
 import { isIOS } from '../platform/os';
 import type { CouponRecord } from '../rewards/types';
-import { tabForOffset, zoneMonth } from './walletRules';
+import { positionParam, recordsIn, tabForOffset, zoneMonth } from './walletRules';
 import { WalletPictures } from './walletPictures';
 
 type Props = StackScreenProps<'PackageVC'>;
 
 /** The prefetch waits this long before showing the activity the opener chose. */
-export const SCROLL_DELAY = 1000;
+const SCROLL_DELAY = 1000;
 const RETRIES = 3;
 
 /** The activities with the screen's display fields, on copies: the opener's list stays as it was. */
 function prepared(data: unknown): ExchangeActivity[] {
-  if (!Array.isArray(data)) return [];
-  const copies = data
-    .filter((a): a is ExchangeActivity => !!a && typeof a === 'object')
-    .map((a) => ({
-      ...a,
-      activityProductionResponses: Array.isArray(a.activityProductionResponses)
-        ? [...a.activityProductionResponses]
-        : [],
-    }));
+  const copies = recordsIn<ExchangeActivity>(data).map((a) => ({
+    ...a,
+    activityProductionResponses: Array.isArray(a.activityProductionResponses)
+      ? [...a.activityProductionResponses]
+      : [],
+  }));
   return DataManager.getExchangeActivities(copies);
 }
-
-const positionOf = (value: unknown) => {
-  const n = Number(value ?? 0);
-  return Number.isInteger(n) && n >= 0 ? n : 0;
-};
 
 interface Overlay {
   type: number;
@@ -76,7 +68,7 @@ export function PackageVC() {
     return {
       list,
       netMonthBool,
-      index: positionOf(route.params?.index),
+      index: positionParam(route.params?.index),
       month: zoneMonth(new Date(), netMonthBool),
       height1,
       height2,
@@ -146,9 +138,6 @@ export function PackageVC() {
 
   const light = (k: number) => {
     litRef.current = k;
-    list.forEach((a, i) => {
-      a.selected = i === k;
-    });
     setLit(k);
   };
 

@@ -18,20 +18,14 @@ import { closeScreen } from './closeScreen';
 import { GoldButton } from './GoldButton';
 import { PackageGoodsCell } from './PackageGoodsCell';
 import type { RechargeConfiguration } from './types';
-import { packagesOf, stripOffset } from './walletRules';
+import { packagesOf, positionParam, recordsIn, stripOffset } from './walletRules';
 import { WalletPictures } from './walletPictures';
 
 type Props = StackScreenProps<'RechPackage'>;
 
 const PAID = '支付成功';
 
-const positionOf = (value: unknown) => {
-  const n = Number(value === '' || value === null || value === undefined ? 0 : value);
-  return Number.isInteger(n) && n >= 0 ? n : 0;
-};
-
-const goodsOf = (list: unknown): ProductRecord[] =>
-  Array.isArray(list) ? list.filter((p): p is ProductRecord => !!p && typeof p === 'object') : [];
+const goodsOf = (list: unknown) => recordsIn<ProductRecord>(list);
 
 function GoodsRow({
   title,
@@ -77,7 +71,7 @@ export function RechPackage() {
   const [dataArray, setDataArray] = useState<RechargeConfiguration[]>(() =>
     given ? given.map((p) => ({ ...p })) : [],
   );
-  const [index, setIndex] = useState(() => positionOf(route.params?.index));
+  const [index, setIndex] = useState(() => positionParam(route.params?.index));
   const strip = useRef<ScrollView>(null);
   const mounted = useRef(true);
   const latest = useRef({ navigation, route });

@@ -67,8 +67,6 @@ export function Recharge() {
   const { width } = useWindowDimensions();
   const [dataArray, setDataArray] = useState<RechargeConfiguration[]>([]);
   const [packArray, setPackArray] = useState<RechargeConfiguration[]>([]);
-  const [selectData, setSelectData] = useState<RechargeConfiguration | null>(null);
-  const [payMoney, setPayMoney] = useState(0);
   const [inputMoney, setInputMoney] = useState(0);
   const [footSelect, setFootSelect] = useState(false);
   const [typed, setTyped] = useState('');
@@ -83,34 +81,30 @@ export function Recharge() {
       const { options, packs } = splitConfigurations(res.data, settings.defaultPackageImage);
       setDataArray(options);
       setPackArray(packs);
-      setSelectData(options[0] ?? null);
-      setPayMoney(options[0] ? Number(options[0].rechargeMoney) || 0 : 0);
     });
     return () => {
       mounted.current = false;
     };
   }, []);
 
+  // The chosen option, or the typed amount when none is chosen.
+  const selectData = dataArray.find((o) => o.selectedBool === true) ?? null;
+  const payMoney = selectData ? Number(selectData.rechargeMoney) || 0 : inputMoney;
+
   const callBackData = (option: RechargeConfiguration) => {
     setDataArray((list) => list.map((o) => ({ ...o, selectedBool: o.id === option.id })));
-    setSelectData(option);
-    setPayMoney(Number(option.rechargeMoney) || 0);
     setFootSelect(false);
   };
 
-  const _allSelectFalse = (fen = inputMoney) => {
+  const _allSelectFalse = () => {
     setDataArray((list) => list.map((o) => ({ ...o, selectedBool: false })));
-    setSelectData(null);
-    setPayMoney(fen);
     setFootSelect(true);
   };
 
   const onType = (text: string) => {
     setTyped(text);
-    const fen = readYuan(text) ?? Number.NaN;
-    if (!footSelect) _allSelectFalse(fen);
-    setPayMoney(fen);
-    setInputMoney(fen);
+    if (!footSelect) _allSelectFalse();
+    setInputMoney(readYuan(text) ?? Number.NaN);
   };
 
   // The screen gives its result first, then closes with the payment screen above it.

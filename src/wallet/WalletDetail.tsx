@@ -7,10 +7,8 @@ import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import type { WalletRecord } from './types';
 import { WalletPictures } from './walletPictures';
+import { recordsIn } from './walletRules';
 import { RECORD_ROW_HEIGHT, WalletRecordCell } from './WalletRecordCell';
-
-const recordsOf = (data: unknown): WalletRecord[] | null =>
-  Array.isArray(data) ? data.filter((r): r is WalletRecord => !!r && typeof r === 'object') : null;
 
 function Empty() {
   return (
@@ -46,8 +44,7 @@ export function WalletDetail() {
   useEffect(() => {
     mounted.current = true;
     void NET.post('wallet/getMyWalletRecord', undefined, (res) => {
-      const list = recordsOf(res.data);
-      if (list && mounted.current) setData(list);
+      if (mounted.current) setData(recordsIn<WalletRecord>(res.data));
     });
     return () => {
       mounted.current = false;

@@ -26,7 +26,7 @@ export function yuanParamToFen(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.round(n * 100) : 0;
 }
 
-export const RECHARGE_TOO_LOW = '充值金额必须大于1元';
+const RECHARGE_TOO_LOW = '充值金额必须大于1元';
 
 /** The recharge's own check: with no option chosen, the typed amount must be a number of at least 1 yuan. */
 export function rechargeProblem(chosen: boolean, payMoney: number): string | null {
@@ -43,8 +43,17 @@ export function withdrawProblem(text: string, canCashFen: number): string | null
   return null;
 }
 
-const records = (data: unknown): RechargeConfiguration[] =>
-  Array.isArray(data) ? data.filter((c): c is RechargeConfiguration => !!c && typeof c === 'object') : [];
+/** The records of a list reply; anything but a list counts as none, and a member that is no record is skipped. */
+export const recordsIn = <T extends object>(data: unknown): T[] =>
+  Array.isArray(data) ? data.filter((r): r is T => !!r && typeof r === 'object') : [];
+
+/** A list position from a route parameter; absent or not a whole number counts as the first. */
+export function positionParam(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isInteger(n) && n >= 0 ? n : 0;
+}
+
+const records = (data: unknown) => recordsIn<RechargeConfiguration>(data);
 
 const withImage = (c: RechargeConfiguration, fallback: string): RechargeConfiguration => ({
   ...c,
