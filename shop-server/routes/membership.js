@@ -1,6 +1,6 @@
 'use strict';
 
-const { authed } = require('../lib/context');
+const { authed, pageOf } = require('../lib/context');
 const { couponFrom } = require('../lib/state');
 const { partnerSummary, incomeOf, friendsOf, rankingOf, centreOf } = require('../lib/membership');
 
@@ -36,8 +36,7 @@ module.exports = {
     const paging = ctx.page(12);
     const state = ctx.int('state', { def: 0, min: 0, max: 1 });
     const { list, inviteNum, successfulNum } = friendsOf(ctx.state, ctx.user, state === 1);
-    const start = (paging.pageIndex - 1) * paging.pageSize;
-    return ctx.ok(list.slice(start, start + paging.pageSize), {
+    return ctx.ok(pageOf(list, paging), {
       isOpenInvite: ctx.state.membership.open ? 1 : 0,
       inviteNum,
       successfulNum,

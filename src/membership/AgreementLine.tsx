@@ -5,7 +5,7 @@ import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
 
-export const AGREEMENT = '我已阅读并同意《Jorvane会员协议》';
+const AGREEMENT = '我已阅读并同意《Jorvane会员协议》';
 
 /** The tick box and the agreement's name: the box flips the flag, the name opens the agreement. */
 export function AgreementLine({

@@ -9,6 +9,7 @@ import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { WeChat } from '../core/WeChat';
 import { MemberPictures } from './pictures';
+import { isRecord } from './rules';
 import type { QRCodeReply } from './types';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -21,8 +22,8 @@ export function Code() {
   useEffect(() => {
     mounted.current = true;
     void NET.post<unknown>('user/account/getQRCode', undefined, (res) => {
-      const d = res.data as Record<string, unknown> | null;
-      if (!mounted.current || !d || typeof d !== 'object' || Array.isArray(d)) return;
+      const d = res.data;
+      if (!mounted.current || !isRecord(d)) return;
       setCode({ qrcode: text(d.qrcode), nickName: text(d.nickName), userPicUrl: text(d.userPicUrl) });
     });
     return () => {

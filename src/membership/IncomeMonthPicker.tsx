@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -27,7 +27,6 @@ export function IncomeMonthPicker({
   const years = useMemo(() => incomeMonths(new Date()), []);
   const [yearIndex, setYearIndex] = useState(0);
   const [value, setValue] = useState(() => years[0]!.months[0]!.value);
-  const { height } = useWindowDimensions();
   const months = years[yearIndex]?.months ?? [];
 
   const chooseYear = (index: number) => {
@@ -41,7 +40,7 @@ export function IncomeMonthPicker({
   return (
     <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={callBack2Cancel}>
       <View style={styles.dim} />
-      <View style={[styles.panel, { top: Math.min(top, height - 240) }]} testID="income-picker">
+      <View style={[styles.panel, { top }]} testID="income-picker">
         <View style={styles.bar}>
           <Pressable testID="income-picker-cancel" onPress={callBack2Cancel} style={styles.barButton}>
             <Text style={styles.barText}>取消</Text>

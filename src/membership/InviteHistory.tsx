@@ -15,7 +15,7 @@ import type { InviteFriendRecord } from './types';
 export const HISTORY_PAGE = 200;
 
 /** One invited friend: avatar, nickname, registration time and the invitation's state. */
-export const InviteHistoryCell = React.memo(function InviteHistoryCell({
+const InviteHistoryCell = React.memo(function InviteHistoryCell({
   data,
 }: {
   data: InviteFriendRecord;

@@ -23,7 +23,7 @@ import { MyLoading } from '../core/widgets/MyLoading';
 import { InviteHeaderView, InviteRankingView, InviteRecordView, InviteStepsView } from './inviteBlocks';
 import { InviteFriendCell, InviteMonthPicker, InviteShareSheet } from './inviteSheets';
 import { MemberPictures } from './pictures';
-import { centreMonth, couponTotal, isCampaignOn, listOf, rewarded } from './rules';
+import { centreMonth, couponTotal, isCampaignOn, isRecord, listOf, num, rewarded } from './rules';
 import type {
   CouponRecord,
   InviteCentreRecord,
@@ -32,7 +32,7 @@ import type {
   PartnerBenefits,
 } from './types';
 
-export const FRIEND_LIST_DELAY = 500;
+const FRIEND_LIST_DELAY = 500;
 
 interface Friends {
   all: InviteFriendRecord[];
@@ -50,10 +50,6 @@ interface Ranking {
   monthRank: string;
   rankings: InviteRankingEntry[] | null | undefined;
 }
-
-const count = (v: unknown) => (Number.isFinite(Number(v ?? 0)) ? Number(v ?? 0) : 0);
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The invitation centre: the server's switch chooses the ranking campaign or the gift-package page. */
 export function InviteMember() {
@@ -106,8 +102,8 @@ export function InviteMember() {
         setFriends({
           all,
           done: rewarded(all),
-          inviteNum: count((res as { inviteNum?: unknown }).inviteNum),
-          successfulNum: count((res as { successfulNum?: unknown }).successfulNum),
+          inviteNum: num((res as { inviteNum?: unknown }).inviteNum),
+          successfulNum: num((res as { successfulNum?: unknown }).successfulNum),
         });
         setOn(campaign);
         if (campaign) _getInviteCentre();

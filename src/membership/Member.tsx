@@ -16,7 +16,7 @@ import { useEvent } from '../core/useEvent';
 import { WeChat } from '../core/WeChat';
 import { PartnerPrivilegeView } from './PartnerPrivilegeView';
 import { MemberPictures } from './pictures';
-import { endDateText, showsReminder } from './rules';
+import { endDateText, isRecord, showsReminder } from './rules';
 import type { CouponRecord, PartnerSummary } from './types';
 
 /** The partner's centre: figures, the month's reminder, the privileges and the two ways to invite. */
@@ -35,7 +35,7 @@ export function Member() {
   const _getData = useCallback(() => {
     void NET.post<PartnerSummary>('user/account/getMember', undefined, (res) => {
       const d = res.data;
-      if (mounted.current && d && typeof d === 'object' && !Array.isArray(d)) setSummary(d);
+      if (mounted.current && isRecord(d)) setSummary(d);
     });
   }, []);
 

@@ -15,7 +15,7 @@ import { Loading } from '../core/widgets/Loading';
 import { AgreementLine } from './AgreementLine';
 import { MemberPictures } from './pictures';
 
-export const CONFIRM_AGREEMENT = '请确认会员协议';
+const CONFIRM_AGREEMENT = '请确认会员协议';
 
 /** 0, an empty text or nothing means no current membership. */
 export function membershipLine(endTime: unknown): string {

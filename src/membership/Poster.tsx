@@ -26,7 +26,7 @@ const PICTURES = {
 
 export const SAVED = '保存成功';
 export const SAVE_FAILED = '保存失败！请在设置中查看照片允许访问权限';
-export const UPLOADING = '海报上传中';
+const UPLOADING = '海报上传中';
 const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -35,7 +35,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export const posterCapture = (ios: boolean) =>
   ios ? ({ format: 'png', quality: 1 } as const) : ({ format: 'jpg', quality: 0.9 } as const);
 
-export function PosterShareSheet({
+function PosterShareSheet({
   modalVisible,
   imagePostUrl,
   callBackCancel,

@@ -24,7 +24,7 @@ export const BUILT_IN_RULES = [
  * Server rules lose their line feeds: text on either side of one joins (carriage returns stay). A `br` is drawn
  * as an empty text run of the paragraph, so the text on either side of it runs on.
  */
-export const ruleHtml = (html: string) => html.replace(/\n/g, '').replace(/<br\s*\/?>/gi, '<span></span>');
+const ruleHtml = (html: string) => html.replace(/\n/g, '').replace(/<br\s*\/?>/gi, '<span></span>');
 
 /** The invitation rules: the campaign's HTML rules, or the built-in ones. */
 export function Rule() {

@@ -21,7 +21,7 @@ import { Toast } from '../core/Toast';
 import { AgreementLine } from './AgreementLine';
 import { MemberPictures } from './pictures';
 
-export const READ_AGREEMENT_FIRST = '请先阅读并同意《Jorvane会员协议》';
+const READ_AGREEMENT_FIRST = '请先阅读并同意《Jorvane会员协议》';
 
 /** The partner offer: the price from the server, the agreement tick, then the payment screen with type 1. */
 export function UpdataMember() {

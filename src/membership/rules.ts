@@ -2,7 +2,7 @@ import { Num2Str } from '../core/Num2Str';
 import { pattern, TimeTools } from '../core/TimeTools';
 import type { CouponRecord, InviteCentreRecord, PartnerSummary } from './types';
 
-const num = (v: unknown): number => {
+export const num = (v: unknown): number => {
   const n = Number(v ?? 0);
   return Number.isFinite(n) ? n : 0;
 };
@@ -25,6 +25,9 @@ export function couponTotal(list: readonly CouponRecord[] | null | undefined): s
   const fen = (list ?? []).reduce((s, c) => s + num(c?.couponAmount), 0);
   return Num2Str.Str(fen);
 }
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
