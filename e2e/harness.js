@@ -91,16 +91,24 @@ async function start({
     },
     byId: (id) => page.locator(`[data-testid="${id}"]`),
     /** Logs the demo user in as a stored login, as an earlier session of the app would have left it. */
-    async loginInBrowser() {
-      const login = await apiLogin(url);
-      await page.goto(`${url}/`);
+    async loginInBrowser(mobileNo) {
+      const login = await apiLogin(url, mobileNo);
+      await api.storeLogin(login);
+      await page.locator('[data-testid="screen-Home"]').waitFor();
+      return login;
+    },
+    /**
+     * Stores a login and opens the app on it. The login is written from a static file of the same origin, where no
+     * app runs: a running app whose old token the server no longer knows logs out on its next answer, and that
+     * would remove the login just written.
+     */
+    async storeLogin(login) {
+      await page.goto(`${url}/metadata.json`);
       await page.evaluate((record) => localStorage.setItem('userData', JSON.stringify(record)), {
         ...login,
         isLogin: true,
       });
-      await page.reload();
-      await page.locator('[data-testid="screen-Home"]').waitFor();
-      return login;
+      await page.goto(`${url}/`);
     },
     /** Closes Home's popup ad when it shows within a moment. */
     async closePopupAd() {

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { apiLogin, start, until } = require('./harness');
+const { start, until } = require('./harness');
 
 const NOW = new Date(2027, 0, 20, 10, 0, 0, 0).getTime();
 const PARTNER = '13900139000';
@@ -23,14 +23,7 @@ const openMy = async () => {
 
 /** Logs the demo partner in as a stored login. */
 async function partnerLogin() {
-  const login = await apiLogin(h.url, PARTNER);
-  await h.page.goto(`${h.url}/`);
-  await h.page.evaluate((record) => localStorage.setItem('userData', JSON.stringify(record)), {
-    ...login,
-    isLogin: true,
-  });
-  await h.page.reload();
-  await h.byId('screen-Home').waitFor();
+  await h.loginInBrowser(PARTNER);
   await h.closePopupAd();
 }
 
