@@ -124,7 +124,7 @@ export function Collection() {
       ) : (
         <FlatList
           key="recipes"
-          // Every recipe is a card of its own: no header and no footer (Part 4.107).
+          // Every recipe is a card of its own: no header and no footer.
           testID="collection-recipes"
           data={shown.rows}
           keyExtractor={(r, i) => `r-${String(r.recipesId)}-${i}`}
