@@ -103,25 +103,33 @@ it('back on the scanner: the same code waits 3000 ms without a beep, another cod
   expect(soundStandIn.plays()).toBe(3);
 });
 
-it('an unknown code is asked once at a time and again 3000 ms after its answer; nothing is shown', async () => {
-  const answer = deferred<Answer>();
-  fake.on('product/getProductByCode', () => answer.promise);
-  await openScreen('CameraView', undefined);
-  await read(UNKNOWN);
-  await read(UNKNOWN);
-  await read(OTHER);
-  expect(lookups()).toEqual([UNKNOWN]);
+// The shop server answers an unknown code with status 1 and no data; others answer with a failure status.
+it.each([
+  ['a failure status', { status: 0, descript: '商品不存在' }],
+  ['status 1 without data', { status: 1, descript: '商品不存在' }],
+])(
+  'an unknown code (%s) is asked once at a time and again 3000 ms after its answer; nothing is shown',
+  async (_, unknown) => {
+    const answer = deferred<Answer>();
+    fake.on('product/getProductByCode', () => answer.promise);
+    await openScreen('CameraView', undefined);
+    await read(UNKNOWN);
+    await read(UNKNOWN);
+    await read(OTHER);
+    expect(lookups()).toEqual([UNKNOWN]);
 
-  answer.resolve({ json: { status: 0, descript: '商品不存在' } });
-  await settle();
-  fake.on('product/getProductByCode', () => ({ json: { status: 0, descript: '商品不存在' } }));
-  await read(UNKNOWN);
-  expect(lookups()).toEqual([UNKNOWN]);
-  await later(3000);
-  await read(UNKNOWN);
-  expect(lookups()).toEqual([UNKNOWN, UNKNOWN]);
-  expect(top().name).toBe('CameraView');
-});
+    answer.resolve({ json: unknown });
+    await settle();
+    expect(top().name).toBe('CameraView');
+    fake.on('product/getProductByCode', () => ({ json: unknown }));
+    await read(UNKNOWN);
+    expect(lookups()).toEqual([UNKNOWN]);
+    await later(3000);
+    await read(UNKNOWN);
+    expect(lookups()).toEqual([UNKNOWN, UNKNOWN]);
+    expect(top().name).toBe('CameraView');
+  },
+);
 
 it('after a transport failure the next read counts at once, the same code included', async () => {
   fake.on('product/getProductByCode', () => ({ networkError: true }));

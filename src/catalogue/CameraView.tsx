@@ -10,6 +10,7 @@ import { open } from '../core/navigation';
 import { NET } from '../core/NET';
 import { BarcodeReader, type BarcodeRead } from '../platform/barcode';
 import { isWeb } from '../platform/os';
+import { readDetail } from '../product/types';
 import { playBeep } from './scanBeep';
 import { REARM_AFTER_FOUND_MS, ScanPause } from './scanReads';
 
@@ -41,8 +42,9 @@ export function frameOf(width: number, height: number, fullScreen: boolean) {
 }
 
 /**
- * The barcode scanner: the back camera under a dimmed frame. A code the server knows opens its product page;
- * the scanner reads only while it is in front, so nothing is read under the page it opened.
+ * The barcode scanner: the back camera under a dimmed frame. A code the server knows (status 1 with a product
+ * record) opens its product page; the scanner reads only while it is in front, so nothing is read under the page
+ * it opened.
  */
 export function CameraView() {
   const navigation = useNavigation<StackScreenProps<'CameraView'>['navigation']>();
@@ -81,8 +83,9 @@ export function CameraView() {
         let lost = false;
         return NET.getProductByCode(
           [['barCode', text]],
-          () => {
-            found = true;
+          (res) => {
+            // Status 1 without a product record is an unknown code too (the shop server answers so).
+            found = readDetail(res.data) !== null;
           },
           () => undefined,
           () => {

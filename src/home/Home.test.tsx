@@ -366,6 +366,21 @@ describe('popup ad', () => {
     await settle();
     expect(await storedValue('SHOWFIRSETAD')).toBe(8);
   });
+
+  it('on Android it waits under the consent prompt until "同意", then shows', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(602, 800));
+    server({ 'ad/getPopupAdList': () => ok({ adItemId: 7, imageUrl: 'http://x/ad.png' }) });
+    // A restart before answering the prompt: the ad key is stored, the consent is not.
+    await start('android', { SHOWFIRSETAD: 0 });
+    expect(fake.sent('ad/getPopupAdList')).toHaveLength(1);
+    expect(screen.getByTestId('privacy-prompt')).toBeTruthy();
+    expect(screen.queryByTestId('home-popup-ad')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('privacy-agree'));
+    await settle();
+    expect(screen.queryByTestId('privacy-prompt')).toBeNull();
+    expect(screen.getByTestId('home-popup-ad')).toBeTruthy();
+  });
 });
 
 describe('RELOAD_HOME', () => {

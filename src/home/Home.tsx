@@ -52,6 +52,7 @@ import {
 } from '../location/currentAddress';
 import { Locator } from '../location/locate';
 import { isOutOfRange } from '../location/types';
+import { memberFlag } from '../mine/memberFlag';
 import { adsOf, clickAd, type AdListReply, type AdRecord } from './ads';
 import { CardAds } from './CardAds';
 import { HomeHeader, SEARCH_HINT } from './HomeHeader';
@@ -238,7 +239,7 @@ export function Home() {
   const _judgeIsMember = useCallback(() => {
     if (!AppGlobals.USER_DATA_isLogin) return;
     NET.post('user/account/judgeIsMember', undefined, (res) => {
-      AppGlobals.USER_DATA_isVip = res.isMember === true || Number(res.isMember) === 1;
+      AppGlobals.USER_DATA_isVip = memberFlag(res.isMember);
       if (alive()) redraw((n) => n + 1);
     });
   }, [alive]);
@@ -569,9 +570,10 @@ export function Home() {
       ) : null}
       {drawn ? (
         <>
-          {/* A screen opened above Home (a deep link, a tap before the answer) is not covered by Home's ad. */}
+          {/* A screen opened above Home (a deep link, a tap before the answer) is not covered by Home's ad, nor
+              is the consent prompt: on Android the ad waits until consent is given ("同意" redraws Home). */}
           <PopupAd
-            ad={focused ? popupAd : null}
+            ad={focused && (!isAndroid() || AppGlobals.HIDENANDROIDTIM === true) ? popupAd : null}
             onOpen={(ad) => actOnAd(ad, true)}
             onClose={(ad) => actOnAd(ad, false)}
           />

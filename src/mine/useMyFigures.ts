@@ -7,6 +7,7 @@ import type { ServerRecord } from '../core/records';
 import { saveUserRecord } from '../core/session';
 import { saveLater } from '../core/Storage';
 import { useEvent } from '../core/useEvent';
+import { memberFlag } from './memberFlag';
 import { currentLogin, stillLoggedInAs, type LoginStamp } from './myRules';
 
 export interface MyFigures {
@@ -91,7 +92,7 @@ export function useMyFigures() {
       // Saved only under the login it was asked for: a record saved after a logout would come back at the
       // next start as a user without a token.
       if (!stillLoggedInAs(login)) return;
-      const isMember = Boolean(res.isMember);
+      const isMember = memberFlag(res.isMember);
       AppGlobals.USER_DATA = { ...AppGlobals.USER_DATA, isVip: isMember };
       saveUserRecord(AppGlobals.USER_DATA);
       AppGlobals.USER_DATA_isVip = isMember;

@@ -122,7 +122,15 @@ function GridProductCellView(props: GridProductCellProps) {
           )}
         </View>
         {stocks <= 0 ? (
-          <Image source={OrderPictures.plusOff} style={styles.step} />
+          // It takes the tap and does nothing: a bare picture would pass it to the card, which opens the product.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="加入购物车"
+            accessibilityState={{ disabled: true }}
+            onPress={() => undefined}
+          >
+            <Image testID={`grid-plus-off-${id}`} source={OrderPictures.plusOff} style={styles.step} />
+          </Pressable>
         ) : (
           <View style={styles.stepper}>
             {count > 0 ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert as RNAlert, type AlertButton } from 'react-native';
 
 import { Events } from '../core/events';
@@ -490,6 +490,21 @@ describe('parcel tracking', () => {
     await settle();
     expect(Toast.current()).toBe('库存不足');
     expect(emitted).toEqual([]);
+    AppGlobals.USER_DATA_isLogin = false;
+  });
+
+  it("an out-of-stock card's grey plus does nothing: no cart change, no product page", async () => {
+    server({
+      'product/getRecommendProductList': () => ok([{ productId: 3001, productName: 'Y', stocks: 0 }]),
+    });
+    await openScreen('ExpDetail', { expData: { ...exp, list: [] } }, () => {
+      AppGlobals.USER_DATA_isLogin = true;
+    });
+    // As on a phone: a touch the picture does not take goes to the card around it.
+    await userEvent.press(screen.getByTestId('grid-plus-off-3001'));
+    await settle();
+    expect(stackNames().at(-1)).toBe('ExpDetail');
+    expect(fake.sent('order/addOrderCar')).toHaveLength(0);
     AppGlobals.USER_DATA_isLogin = false;
   });
 

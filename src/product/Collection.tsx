@@ -124,10 +124,10 @@ export function Collection() {
       ) : (
         <FlatList
           key="recipes"
+          // Every recipe is a card of its own: no header and no footer.
           testID="collection-recipes"
           data={shown.rows}
           keyExtractor={(r, i) => `r-${String(r.recipesId)}-${i}`}
-          ListFooterComponent={<View style={styles.bottomSpace} />}
           renderItem={({ item }) => (
             <RecipeCollectCell
               data={item}
@@ -151,7 +151,6 @@ const styles = StyleSheet.create({
   cap: { height: 10, backgroundColor: '#FFFFFF' },
   capTop: { marginTop: 10, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   capBottom: { marginBottom: 20, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  bottomSpace: { height: 20 },
   empty: { flex: 1, alignItems: 'center' },
   emptyPicture: { marginTop: 100, width: 120, height: 120 },
   emptyText: { marginTop: 15, fontSize: Size.num(14), color: '#999999' },

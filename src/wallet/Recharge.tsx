@@ -70,6 +70,12 @@ export function Recharge() {
   const [inputMoney, setInputMoney] = useState(0);
   const [footSelect, setFootSelect] = useState(false);
   const [typed, setTyped] = useState('');
+  // `footSelect` as the options reply finds it: chosen before the reply, the typed amount stands.
+  const typedChosen = useRef(false);
+  const chooseTyped = (on: boolean) => {
+    typedChosen.current = on;
+    setFootSelect(on);
+  };
   const mounted = useRef(true);
   const latest = useRef({ route, navigation });
   latest.current = { route, navigation };
@@ -79,7 +85,7 @@ export function Recharge() {
     void NET.post('wallet/getRechargeConfigurations', undefined, (res) => {
       if (!mounted.current) return;
       const { options, packs } = splitConfigurations(res.data, settings.defaultPackageImage);
-      setDataArray(options);
+      setDataArray(typedChosen.current ? options.map((o) => ({ ...o, selectedBool: false })) : options);
       setPackArray(packs);
     });
     return () => {
@@ -93,12 +99,12 @@ export function Recharge() {
 
   const callBackData = (option: RechargeConfiguration) => {
     setDataArray((list) => list.map((o) => ({ ...o, selectedBool: o.id === option.id })));
-    setFootSelect(false);
+    chooseTyped(false);
   };
 
   const _allSelectFalse = () => {
     setDataArray((list) => list.map((o) => ({ ...o, selectedBool: false })));
-    setFootSelect(true);
+    chooseTyped(true);
   };
 
   const onType = (text: string) => {

@@ -4,7 +4,7 @@ import { Alert as RNAlert, type AlertButton } from 'react-native';
 import { AppGlobals } from '../core/globals';
 import { Toast } from '../core/Toast';
 import { wechatStandIn, WeChatErrCode } from '../platform/wechat';
-import { installFakeFetch, ok, type FakeFetch, type Handler } from '../test/fakeFetch';
+import { deferred, installFakeFetch, ok, type Answer, type FakeFetch, type Handler } from '../test/fakeFetch';
 import { openScreen, settle } from '../test/openScreen';
 import { BAD_OUTCOMES } from '../test/outcomes';
 import { navRef, stackNames } from '../test/renderApp';
@@ -196,6 +196,25 @@ describe('Recharge', () => {
     } else {
       expect(navRef.getCurrentRoute()!.params).toMatchObject({ price: fen });
     }
+  });
+
+  it('an amount typed before the options reply stands: no option is chosen and "立即支付" pays it', async () => {
+    const reply = deferred<Answer>();
+    await openRecharge({ 'wallet/getRechargeConfigurations': () => reply.promise });
+    await type('12.34');
+    reply.resolve(ok([OPTIONS[0], PACKS[0], OPTIONS[1], OPTIONS[2]]));
+    await settle();
+    expect(shown('recharge-option-0')).toBe('￥50赠送1张共5元优惠券[查看明细]');
+    expect(ticks()).toEqual([false, false, false, true]);
+    await press('recharge-pay');
+    const params = navRef.getCurrentRoute()!.params as Record<string, unknown>;
+    expect(params).toMatchObject({ vipRecharge: 2, price: 1234 });
+    expect(params).not.toHaveProperty('id');
+    await press('pay-confirm');
+    expect(fake.sent('order/doPayRecharge')[0]!.fields.slice(0, 2)).toEqual([
+      ['type', '2'],
+      ['money', '1234'],
+    ]);
   });
 
   it('before the reply nothing is chosen and the amount is refused', async () => {
