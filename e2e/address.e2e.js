@@ -8,6 +8,9 @@ const { start, until } = require('./harness');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const FIX = { latitude: 24.880985, longitude: 118.682139 };
+// Where the device is when the chooser locates: in store 101's range too, but off the map's default centre (FIX),
+// so that a request at the default centre shows.
+const ELSEWHERE = { latitude: 24.8781, longitude: 118.6862 };
 
 let h;
 before(async () => {
@@ -35,13 +38,15 @@ test('a new address picked on the map, chosen, deleted; an address out of range 
     await h.byId('home-address-title').getByText('刺桐花园').waitFor();
 
     // Home's address opens the chooser, which locates.
+    await h.context.setGeolocation(ELSEWHERE);
     await openChooser();
-    await h.byId('location-row-text').getByText('刺桐花园').waitFor();
+    await h.byId('location-row-text').getByText('东海湾小区').waitFor();
     await shot('address-chooser');
 
     await h.byId('address-add').click();
     await h.byId('screen-Addads').waitFor();
     const opened = (await h.requests('address/getPois')).length;
+    const geocoded = (await h.requests('v3/geocode/regeo')).length;
     await h.byId('addads-place').click();
     await h.byId('screen-BaiduMap').waitFor();
     await h.byId('poi-row-0').waitFor();
@@ -52,8 +57,16 @@ test('a new address picked on the map, chosen, deleted; an address out of range 
       'the ranges',
     );
     await shot('address-picker');
-    // Opening at the known fix looks it up once: the map settling there asks nothing more.
-    assert.equal((await h.requests('address/getPois')).length, opened + 1);
+    // Opening at the known fix looks it up once, there: the map opens there, and its settling asks nothing more.
+    await new Promise((r) => setTimeout(r, 300));
+    const at = (req) => [field(req, 'longitude'), field(req, 'latitude')].map(Number);
+    assert.deepEqual((await h.requests('address/getPois')).slice(opened).map(at), [
+      [ELSEWHERE.longitude, ELSEWHERE.latitude],
+    ]);
+    assert.deepEqual(
+      (await h.requests('v3/geocode/regeo')).slice(geocoded).map((r) => field(r, 'location')),
+      [`${ELSEWHERE.longitude},${ELSEWHERE.latitude}`],
+    );
 
     // Drag the map and let go: one lookup at the new centre, and the list follows.
     const before = (await h.requests('address/getPois')).length;
@@ -65,7 +78,7 @@ test('a new address picked on the map, chosen, deleted; an address out of range 
     for (let i = 1; i <= 10; i++) await h.page.mouse.move(x - 8 * i, y + 4 * i);
     await h.page.mouse.up();
     const centre = (await canvas.getAttribute('data-center')).split(',').map(Number);
-    assert.ok(centre[0] > FIX.longitude, 'dragging left moves the centre east');
+    assert.ok(centre[0] > ELSEWHERE.longitude, 'dragging left moves the centre east');
     const moved = await until(async () => {
       const all = await h.requests('address/getPois');
       return all.length > before ? all.slice(before) : null;
@@ -84,6 +97,19 @@ test('a new address picked on the map, chosen, deleted; an address out of range 
     const [search] = await h.requests('address/getPlace');
     assert.deepEqual([field(search, 'keyword'), field(search, 'region')], ['中山路', '泉州市']);
     await shot('address-picker-search');
+
+    // Emptying the field shows the map again where the drag left it: nothing is asked, the list stays.
+    const asked = (await h.requests()).length;
+    await h.byId('picker-search').fill('');
+    await h.byId('map-canvas').waitFor();
+    await new Promise((r) => setTimeout(r, 300));
+    assert.deepEqual((await h.byId('map-canvas').getAttribute('data-center')).split(',').map(Number), centre);
+    assert.deepEqual((await h.requests()).slice(asked), []);
+    await h.byId('poi-list').getByText('中山路骑楼').waitFor();
+
+    await h.byId('picker-search').fill('中山路');
+    await h.byId('picker-search').press('Enter');
+    await h.byId('picker-map').waitFor({ state: 'detached' });
     await h.byId('poi-list').getByText('中山路骑楼').click();
 
     await h.byId('screen-Addads').waitFor();

@@ -8,7 +8,8 @@ import { openScreen, settle } from '../test/openScreen';
 import { navRef, stackNames } from '../test/renderApp';
 import { handledCentre } from './BaiduMap';
 
-const FIX = { longitude: 118.682139, latitude: 24.880985 };
+// The device's fix lies away from the default centre `QUANZHOULL`, so that a request there shows.
+const FIX = { longitude: 118.6011, latitude: 24.9032 };
 const LICHENG = { longitude: 118.5879, latitude: 24.9115 };
 
 const place = (title: string, lng = 118.6, lat = 24.9, extra = {}) => ({
@@ -62,6 +63,8 @@ afterEach(() => fake.restore());
 
 const lookups = () =>
   fake.sent('address/getPois').map((r) => `${r.field('longitude')},${r.field('latitude')}`);
+const geocoded = () => fake.sent('v3/geocode/regeo').map((r) => r.field('location'));
+const AT_FIX = `${FIX.longitude},${FIX.latitude}`;
 const map = () => mapViewStandIn.top!;
 const rest = async (p: { longitude: number; latitude: number }) => {
   act(() => mapViewStandIn.simulateRest(p));
@@ -77,10 +80,14 @@ async function openPicker(params = {}, knownFix = true) {
 }
 
 describe('the map picker', () => {
-  it('starts at the known fix; draws a polygon per store with a range; rests count only when the centre moved', async () => {
+  it('opens on the known fix and asks there once, also when opened again; rests count only when the centre moved', async () => {
     await openPicker();
     expect(locationStandIn.calls).toHaveLength(0);
-    expect(lookups()).toEqual([`${FIX.longitude},${FIX.latitude}`]);
+    // The map's first view is the fix, and its coming to rest there asks nothing more.
+    expect(mapViewStandIn.top!.center).toEqual(FIX);
+    expect(lookups()).toEqual([AT_FIX]);
+    expect(geocoded()).toEqual([AT_FIX]);
+    expect(fake.sent('address/getMallStores')).toHaveLength(1);
     expect(fake.sent('address/getMallStores')[0]!.fields.slice(0, 2)).toEqual([
       ['longitude', String(FIX.longitude)],
       ['latitude', String(FIX.latitude)],
@@ -88,7 +95,7 @@ describe('the map picker', () => {
     expect(map().polygons).toHaveLength(1);
     expect(map().polygons![0]).toMatchObject({ stroke: '#F1793E', strokeWidth: 2, fill: '#0003' });
     expect(screen.getByTestId('picker-city')).toHaveTextContent('泉州市');
-    expect(screen.getByTestId('poi-row-0')).toHaveTextContent(/近118.682139/);
+    expect(screen.getByTestId('poi-row-0')).toHaveTextContent(new RegExp(`近${FIX.longitude}`));
 
     await rest({ ...FIX });
     expect(lookups()).toHaveLength(1);
@@ -101,27 +108,42 @@ describe('the map picker', () => {
       latitude: 24.89,
     });
 
-    // A later opening at the centre handled last asks nothing on that rest.
+    // Opened again (the last opening left the map elsewhere): one pair at the fix, and a rest there asks nothing.
     act(() => navRef.goBack());
     await settle();
+    fake.requests.length = 0;
     act(() => navRef.navigate('BaiduMap', { callback: jest.fn() }));
     await screen.findByTestId('screen-BaiduMap');
     await settle();
-    const before = lookups().length;
-    expect(handledCentre()).toEqual({ longitude: FIX.longitude, latitude: FIX.latitude });
-    await rest({ longitude: FIX.longitude, latitude: FIX.latitude });
-    expect(lookups()).toHaveLength(before);
+    expect(lookups()).toEqual([AT_FIX]);
+    expect(geocoded()).toEqual([AT_FIX]);
+    expect(fake.sent('address/getMallStores')).toHaveLength(1);
+    expect(handledCentre()).toEqual(FIX);
+    await rest({ ...FIX });
+    expect(lookups()).toEqual([AT_FIX]);
   });
 
   it('for an edited address the map centres on it, the first lookup runs at the fix, the rest there follows', async () => {
     await openPicker({ data: { addressId: 1, longitude: 118.5851, latitude: 24.9142 } });
     expect(map().center).toEqual({ longitude: 118.5851, latitude: 24.9142 });
-    expect(lookups()).toEqual([`${FIX.longitude},${FIX.latitude}`]);
+    // The first pair at the fix; the map's own first rest, at the address, then asks there.
+    expect(lookups()).toEqual([AT_FIX, '118.5851,24.9142']);
+    expect(geocoded()).toEqual([AT_FIX, '118.5851,24.9142']);
     await rest({ longitude: 118.5851, latitude: 24.9142 });
-    expect(lookups().at(-1)).toBe('118.5851,24.9142');
+    expect(lookups()).toHaveLength(2);
   });
 
-  it('no fix known: takes one; moves stay dead without it', async () => {
+  it('no fix known: takes one and asks at it once, though the map opened on the default centre', async () => {
+    await openPicker({}, false);
+    expect(locationStandIn.calls).toHaveLength(1);
+    expect(map().center).toEqual(FIX);
+    // The default centre's rest, reported after the fix came, is the map's and not the user's: it asks nothing.
+    expect(lookups()).toEqual([AT_FIX]);
+    expect(geocoded()).toEqual([AT_FIX]);
+    expect(screen.getByTestId('poi-row-0')).toHaveTextContent(new RegExp(`近${FIX.longitude}`));
+  });
+
+  it('no fix to be had: moves stay dead', async () => {
     locationStandIn.script({ fix: 'denied' });
     await openPicker({}, false);
     expect(locationStandIn.calls).toHaveLength(1);
@@ -161,8 +183,9 @@ describe('the map picker', () => {
     expect(screen.queryByTestId('poi-row-0')).toBeNull();
     expect(map().center).toEqual({ longitude: 119.283841, latitude: 26.080825 });
     await settle();
-    expect(lookups().at(-1)).toBe('119.283841,26.080825');
-    expect(fake.sent('v3/geocode/regeo')).toHaveLength(geo);
+    // The choice asks the store only; the map's own coming to rest there asks both.
+    expect(lookups().slice(-2)).toEqual(['119.283841,26.080825', '119.283841,26.080825']);
+    expect(geocoded().slice(geo)).toEqual(['119.283841,26.080825']);
     await act(async () => late.resolve(ok([place('东街口')], STORE)));
     await settle();
     expect(screen.getByText('东街口')).toBeTruthy();
@@ -208,6 +231,46 @@ describe('the map picker', () => {
       }),
     );
     await waitFor(() => expect(stackNames().at(-1)).toBe('main'));
+  });
+
+  it('an answer for a place the user has left, arriving last, fills nothing', async () => {
+    const atFix = deferred<unknown>();
+    const regeoAtFix = deferred<unknown>();
+    pois = (req) =>
+      req.field('longitude') === String(FIX.longitude) ? atFix.promise : ok([place('鲤城的')], STORE);
+    fake.on('v3/geocode/regeo', (req) =>
+      req.field('location') === AT_FIX ? regeoAtFix.promise : regeo(req),
+    );
+    await openPicker();
+    await rest(LICHENG);
+    expect(screen.getByTestId('poi-row-0')).toHaveTextContent(/鲤城的/);
+    expect(AppGlobals.STREENAME).toBe('鲤城区');
+    await act(async () => {
+      atFix.resolve(ok([place('定位处的')], STORE));
+      regeoAtFix.resolve(regeo({ field: () => AT_FIX } as unknown as SentRequest));
+    });
+    await settle();
+    expect(screen.queryByText('定位处的')).toBeNull();
+    expect(screen.getByTestId('poi-row-0')).toHaveTextContent(/鲤城的/);
+    expect(AppGlobals.STREENAME).toBe('鲤城区');
+  });
+
+  it('a keyword typed and emptied again: the map comes back where the user left it and asks nothing', async () => {
+    await openPicker();
+    await rest(LICHENG);
+    const field = screen.getByTestId('picker-search');
+    fireEvent.changeText(field, '中山路');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.queryByTestId('picker-map')).toBeNull();
+    expect(screen.getByTestId('poi-row-0')).toHaveTextContent(/中山路骑楼/);
+    const asked = fake.requests.length;
+    fireEvent.changeText(field, '');
+    await settle();
+    expect(map().center).toEqual(LICHENG);
+    expect(map().markers!.find((m) => m.kind === 'centre')!.coordinate).toEqual(LICHENG);
+    expect(fake.requests).toHaveLength(asked);
+    expect(screen.getByTestId('poi-row-0')).toHaveTextContent(/中山路骑楼/);
   });
 
   it('an empty keyword still asks and keeps the map; clearing the field shows the map again', async () => {

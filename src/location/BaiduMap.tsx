@@ -8,13 +8,13 @@ import { NavigationBar } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
-import { MapView, type MapPoint, type MapPolygon, type MapMarker } from '../platform/mapView';
+import { MapView, type MapMarker, type MapPoint, type MapPolygon, type RestCause } from '../platform/mapView';
 import { knownFix, Locator, reverseGeocode, type PickerLocateHandlers } from './locate';
 import { placeMarkers, pointOf, rangePolygons, storesOf } from './mapShapes';
 import { LocationPictures } from './pictures';
 import { PoiCell } from './PoiCell';
 import { pickedRegionOf, regionOf, writeRegion } from './region';
-import type { PoiRecord, PoiStoreResult, Position, StoreRecord } from './types';
+import type { AddressRecord, PoiRecord, PoiStoreResult, Position, StoreRecord } from './types';
 
 export const NO_CITY = '当前城市';
 export const OUT_OF_RANGE_TEXT = '抱歉！当前位置已超出Jorvane的配送范围';
@@ -40,6 +40,28 @@ export function restCounts(center: MapPoint, last: MapPoint): boolean {
 
 const asPoint = (p: Position): MapPoint => ({ longitude: Number(p.longitude), latitude: Number(p.latitude) });
 
+const samePoint = (a: MapPoint, b: MapPoint) => a.longitude === b.longitude && a.latitude === b.latitude;
+
+/**
+ * The map's first view: with a fix known, the edited address or else the fix; without one, the default centre
+ * until a fix comes. The map opens there, so that it never rests at a centre that the screen then replaces.
+ */
+function firstCentre(
+  data: Pick<AddressRecord, 'longitude' | 'latitude'> | null | undefined,
+  fix: Position | null,
+): MapPoint {
+  if (!fix) return { ...AppGlobals.QUANZHOULL };
+  return (data ? pointOf(data.longitude, data.latitude) : null) ?? asPoint(fix);
+}
+
+/** Where the map stands and where its centre marker is (a map shown again comes back to them). */
+interface MapPlace {
+  centre: MapPoint;
+  marker: MapPoint;
+  /** The centre the screen gave the map last, from the moment it decided on it. */
+  chosen: MapPoint;
+}
+
 interface PlaceList {
   places: PoiRecord[];
   /** The places came from a keyword search: each is geocoded at its own position when chosen. */
@@ -54,7 +76,7 @@ export function BaiduMap() {
   const params = useRoute<RouteProp<RootStackParamList, 'BaiduMap'>>().params ?? {};
   const { data, callback } = params;
 
-  const [mapCenter, setMapCenter] = useState<MapPoint>(() => ({ ...AppGlobals.QUANZHOULL }));
+  const [mapCenter, setMapCenter] = useState<MapPoint>(() => firstCentre(data, knownFix()));
   const [cityName, setCityName] = useState(AppGlobals.CITYNAME || NO_CITY);
   const [list, setList] = useState<PlaceList>(EMPTY_LIST);
   const [keyword, setKeyword] = useState('');
@@ -73,17 +95,43 @@ export function BaiduMap() {
   /** The field's editing has ended for the keyword as it stands: blur after submit searches once. */
   const searchEnded = useRef(false);
   const choosing = useRef(false);
+  const place = useRef<MapPlace>({
+    centre: mapCenter,
+    marker: { ...AppGlobals.QUANZHOULL },
+    chosen: mapCenter,
+  });
+  const shown = useRef(true);
 
-  const applyAnswer = useCallback((result: PoiStoreResult, fromSearch: boolean) => {
-    if (!mounted.current) return;
-    lastLookup.current = result;
-    setList({ places: Array.isArray(result.data) ? result.data : [], fromSearch });
-    if ((result.data === null || result.data === undefined) && firstAnswer.current) {
-      firstAnswer.current = false;
-      setMapCenter({ ...AppGlobals.QUANZHOULL });
-    }
-    setMapShown(keywordRef.current === '');
+  /** The screen puts the map on a centre of its choosing. */
+  const moveMap = useCallback((centre: MapPoint) => {
+    place.current.centre = centre;
+    place.current.chosen = centre;
+    setMapCenter(centre);
   }, []);
+
+  /** A map shown again comes back where it was left: the user's last move or the screen's last centre. */
+  const showMap = useCallback(
+    (show: boolean) => {
+      if (show && !shown.current) moveMap({ ...place.current.centre });
+      shown.current = show;
+      setMapShown(show);
+    },
+    [moveMap],
+  );
+
+  const applyAnswer = useCallback(
+    (result: PoiStoreResult, fromSearch: boolean) => {
+      if (!mounted.current) return;
+      lastLookup.current = result;
+      setList({ places: Array.isArray(result.data) ? result.data : [], fromSearch });
+      if ((result.data === null || result.data === undefined) && firstAnswer.current) {
+        firstAnswer.current = false;
+        moveMap({ ...AppGlobals.QUANZHOULL });
+      }
+      showMap(keywordRef.current === '');
+    },
+    [moveMap, showMap],
+  );
 
   const handlers = useMemo<PickerLocateHandlers>(
     () => ({
@@ -91,7 +139,7 @@ export function BaiduMap() {
         if (!mounted.current) return;
         lastHandled = asPoint(fix);
         live.current = true;
-        setMapCenter(asPoint(fix));
+        moveMap(asPoint(fix));
       },
       region: (region) => {
         if (mounted.current) setCityName(region.cityName || NO_CITY);
@@ -104,7 +152,7 @@ export function BaiduMap() {
         if (mounted.current) setList(EMPTY_LIST);
       },
     }),
-    [applyAnswer],
+    [applyAnswer, moveMap],
   );
 
   useEffect(() => {
@@ -120,10 +168,9 @@ export function BaiduMap() {
       },
     );
     if (fix) {
-      const own = data ? pointOf(data.longitude, data.latitude) : null;
-      setMapCenter(own ?? asPoint(fix));
+      // The map opened on the address or the fix (`firstCentre`); the first lookup runs at the fix, so the map's
+      // rest there needs no second one.
       live.current = true;
-      // The first lookup runs at the fix: a rest there needs no second one.
       lastHandled = asPoint(fix);
     }
     locator.pickerStart(handlers);
@@ -148,7 +195,7 @@ export function BaiduMap() {
     setDropdown(false);
     setCityName(name);
     setList(EMPTY_LIST);
-    setMapCenter({ ...center });
+    moveMap({ ...center });
     live.current = true;
     locator.pickerLookupAt(center, handlers);
   };
@@ -157,7 +204,7 @@ export function BaiduMap() {
     if (searchEnded.current) return;
     searchEnded.current = true;
     const kw = keywordRef.current;
-    setMapShown(kw === '');
+    showMap(kw === '');
     locator.pickerSearch(kw, cityRef.current, (res) => {
       if (Array.isArray(res.data) && res.data.length > 0) applyAnswer(res, true);
     });
@@ -167,7 +214,7 @@ export function BaiduMap() {
     keywordRef.current = t;
     searchEnded.current = false;
     setKeyword(t);
-    if (t === '') setMapShown(true);
+    if (t === '') showMap(true);
   };
 
   const listRef = useRef(list);
@@ -237,7 +284,14 @@ export function BaiduMap() {
       </View>
       <View style={styles.body}>
         {mapShown ? (
-          <PickerMap center={mapCenter} polygons={polygons} places={markers} live={live} onRest={onRest} />
+          <PickerMap
+            center={mapCenter}
+            place={place}
+            polygons={polygons}
+            places={markers}
+            live={live}
+            onRest={onRest}
+          />
         ) : null}
         <FlatList
           testID="poi-list"
@@ -280,6 +334,8 @@ export function BaiduMap() {
 
 interface PickerMapProps {
   center: MapPoint;
+  /** Kept up to date while the map is shown; a map shown again starts from it. */
+  place: React.RefObject<MapPlace>;
   polygons: MapPolygon[];
   places: MapMarker[];
   live: React.RefObject<boolean>;
@@ -290,20 +346,26 @@ interface PickerMapProps {
  * The map and its centre marker. The marker follows the map while it moves: kept here, so that moves redraw
  * the map alone and no row of the list.
  */
-const PickerMap = memo(function PickerMap({ center, polygons, places, live, onRest }: PickerMapProps) {
-  const [marker, setMarker] = useState<MapPoint>(() => ({ ...AppGlobals.QUANZHOULL }));
-  const onMove = useCallback(
+const PickerMap = memo(function PickerMap({ center, place, polygons, places, live, onRest }: PickerMapProps) {
+  const [marker, setMarker] = useState<MapPoint>(() => place.current.marker);
+  const follow = useCallback(
     (c: MapPoint) => {
-      if (live.current) setMarker(c);
+      place.current.centre = c;
+      if (!live.current) return;
+      place.current.marker = c;
+      setMarker(c);
     },
-    [live],
+    [live, place],
   );
   const rest = useCallback(
-    (c: MapPoint) => {
-      if (live.current) setMarker(c);
+    (c: MapPoint, cause: RestCause) => {
+      // The rest of a centre that the screen has replaced since (maybe not yet drawn): the map is on its way to
+      // the newer one.
+      if (cause === 'centre' && !samePoint(c, place.current.chosen)) return;
+      follow(c);
       onRest(c);
     },
-    [live, onRest],
+    [follow, onRest, place],
   );
   const markers = useMemo<MapMarker[]>(
     () => [...places, { key: 'centre', coordinate: marker, kind: 'centre' }],
@@ -322,7 +384,7 @@ const PickerMap = memo(function PickerMap({ center, polygons, places, live, onRe
       showsScale={false}
       polygons={polygons}
       markers={markers}
-      onMove={onMove}
+      onMove={follow}
       onRest={rest}
     />
   );

@@ -6,7 +6,7 @@ import { mapViewStandIn } from './mapViewStandIn';
 
 /**
  * Phones have no map SDK binding yet: a plain area takes the map's place and its props are kept for tests,
- * which move the map with `mapViewStandIn.simulateMove` / `simulateRest`.
+ * which move the map with `mapViewStandIn.simulateMove` / `simulateRest`. Each new `center` settles a moment later.
  */
 export function MapViewBinding(props: MapViewProps) {
   const id = useRef<number | null>(null);
@@ -16,6 +16,9 @@ export function MapViewBinding(props: MapViewProps) {
     const mine = id.current!;
     return () => mapViewStandIn.unmount(mine);
   }, []);
+  useEffect(() => {
+    mapViewStandIn.centred(id.current!, props.center);
+  }, [props.center]);
   return <View testID={props.testID ?? 'map-view'} style={[styles.area, props.style]} />;
 }
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { lastFix } from './location';
-import type { MapMarker, MapPoint, MapViewProps } from './mapView';
+import type { MapMarker, MapPoint, MapViewProps, RestCause } from './mapView';
 import {
   clampZoom,
   dragCenter,
@@ -48,15 +48,15 @@ export function MapViewBinding(props: MapViewProps) {
   const drag = useRef<{ id: number; x: number; y: number; from: MapPoint; moved: boolean } | null>(null);
   const pending = useRef<MapPoint | null>(null);
 
-  const settle = useCallback((center: MapPoint) => {
-    latest.current.props.onRest?.(center);
+  const settle = useCallback((center: MapPoint, cause: RestCause = 'user') => {
+    latest.current.props.onRest?.(center, cause);
   }, []);
 
   // A new centre object moves the map there, even to the same coordinates, and then counts as settled.
   useEffect(() => {
     const center = props.center;
     setView((v) => ({ ...v, center }));
-    const id = requestAnimationFrame(() => settle(center));
+    const id = requestAnimationFrame(() => settle(center, 'centre'));
     return () => cancelAnimationFrame(id);
   }, [props.center, settle]);
 

@@ -11,6 +11,9 @@ export interface MapPoint {
   latitude: number;
 }
 
+/** What brought the map to rest: the user's hand, or a `center` that the screen gave. */
+export type RestCause = 'user' | 'centre';
+
 export interface MapMarker {
   key: string;
   coordinate: MapPoint;
@@ -41,8 +44,11 @@ export interface MapViewProps {
   polygons?: MapPolygon[];
   /** While the map moves (at most once a frame). */
   onMove?: (center: MapPoint) => void;
-  /** Once a drag, a zoom, the location button or a new `center` has settled. */
-  onRest?: (center: MapPoint) => void;
+  /**
+   * Once a drag, a zoom, the location button (`cause` 'user') or a new `center` (`cause` 'centre') has settled.
+   * Each new `center` settles once, in the order given: a centre replaced before it settled may still report.
+   */
+  onRest?: (center: MapPoint, cause: RestCause) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -3,12 +3,21 @@ import type { MapPoint, MapViewProps } from './mapView';
 interface Mounted {
   id: number;
   props: MapViewProps;
+  /** The `center` objects given and not yet settled, oldest first. */
+  owed: MapPoint[];
 }
 
 let nextId = 1;
 let mounted: Mounted[] = [];
 
-/** The phones' stand-in keeps the props of every mounted map here; tests read them and move the maps. */
+const later: (run: () => void) => void =
+  typeof setImmediate === 'function' ? (run) => setImmediate(run) : (run) => setTimeout(run, 0);
+
+/**
+ * The phones' stand-in keeps the props of every mounted map here; tests read them and move the maps. Like a map
+ * SDK, it settles every `center` it is given (on mounting too) a moment later, one after another, even one that a
+ * newer centre replaced before it settled: a screen must tell its own centres from the user's moves.
+ */
 export const mapViewStandIn = {
   /** The latest props of each mounted map, oldest first. */
   get maps(): MapViewProps[] {
@@ -18,23 +27,34 @@ export const mapViewStandIn = {
   get top(): MapViewProps | undefined {
     return mounted.at(-1)?.props;
   },
-  /** The map moves to `center` (the camera is still moving). */
+  /** The user moves the map to `center` (the camera is still moving). */
   simulateMove(center: MapPoint, index = mounted.length - 1): void {
     mounted[index]?.props.onMove?.(center);
   },
-  /** The map comes to rest at `center`. */
+  /** The user's move comes to rest at `center`. */
   simulateRest(center: MapPoint, index = mounted.length - 1): void {
-    mounted[index]?.props.onRest?.(center);
+    mounted[index]?.props.onRest?.(center, 'user');
   },
   /** Used by the stand-in binding itself. */
   mount(props: MapViewProps): number {
     const id = nextId++;
-    mounted.push({ id, props });
+    mounted.push({ id, props, owed: [] });
     return id;
   },
   update(id: number, props: MapViewProps): void {
     const m = mounted.find((x) => x.id === id);
     if (m) m.props = props;
+  },
+  /** The map was given `center` (a new object): it settles there a moment later. */
+  centred(id: number, center: MapPoint): void {
+    const m = mounted.find((x) => x.id === id);
+    if (!m) return;
+    m.owed.push(center);
+    later(() => {
+      if (!mounted.includes(m) || m.owed[0] !== center) return;
+      m.owed.shift();
+      m.props.onRest?.(center, 'centre');
+    });
   },
   unmount(id: number): void {
     mounted = mounted.filter((m) => m.id !== id);
