@@ -7,7 +7,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { spawnSync } = require('node:child_process');
 
-const { buildWeb } = require('./build-web');
+const { buildWeb, precompress } = require('./build-web');
 const { createShopServer } = require('../shop-server/server');
 const { apiLogin, launchChromium } = require('../e2e/harness');
 
@@ -25,6 +25,8 @@ function buildBare() {
     },
   );
   if (res.status !== 0) throw new Error(`bare export failed\n${res.stdout}\n${res.stderr}`);
+  // Served as the app is: with the compressed twins beside each file.
+  precompress(path.join(root, 'dist-bare'));
   return path.join(root, 'dist-bare');
 }
 

@@ -1,7 +1,9 @@
 'use strict';
 // Exports the web build with the settings that point at the local shop server, served from the same origin.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..');
 
@@ -35,12 +37,44 @@ function demoSettings() {
  * the copy that belongs to the installed reader goes into public/, which the export serves at the root.
  */
 function copyBarcodeWasm() {
-  const fs = require('node:fs');
   const from = require.resolve('zxing-wasm/reader/zxing_reader.wasm', {
     paths: [path.dirname(require.resolve('barcode-detector'))],
   });
   fs.mkdirSync(path.join(root, 'public'), { recursive: true });
   fs.copyFileSync(from, path.join(root, 'public', 'zxing_reader.wasm'));
+}
+
+const COMPRESSIBLE = /\.(?:js|css|html|json|wasm|svg)$/;
+
+/**
+ * Writes `name.br` and `name.gz` beside every text, wasm and SVG file of the build, for the shop server to send
+ * to browsers that accept them (sirv picks the twin by the request's Accept-Encoding). A twin that would not be
+ * smaller is left out. Answers the number of files compressed.
+ */
+function precompress(dir) {
+  let count = 0;
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const bytes = fs.readFileSync(file);
+    const twins = {
+      br: zlib.brotliCompressSync(bytes, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+      gz: zlib.gzipSync(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    };
+    let wrote = false;
+    for (const [ext, packed] of Object.entries(twins)) {
+      if (packed.length >= bytes.length) continue;
+      fs.writeFileSync(`${file}.${ext}`, packed);
+      wrote = true;
+    }
+    if (wrote) count++;
+  }
+  return count;
 }
 
 /**
@@ -61,10 +95,13 @@ function buildWeb({ outDir = 'dist', quiet = false } = {}) {
     if (quiet) process.stderr.write(`${res.stdout}\n${res.stderr}\n`);
     throw new Error(`expo export failed (${res.status})`);
   }
-  return path.join(root, outDir);
+  const out = path.join(root, outDir);
+  const count = precompress(out);
+  if (!quiet) console.log(`Precompressed ${count} files (.br, .gz) in ${path.relative(root, out)}`);
+  return out;
 }
 
-module.exports = { buildWeb, demoSettings };
+module.exports = { buildWeb, demoSettings, precompress };
 
 if (require.main === module) {
   buildWeb({ outDir: process.argv[2] || 'dist' });

@@ -2,7 +2,9 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const sirv = require('sirv');
 
+// Where sirv's table (mrmime) answers otherwise: the text types with their character set, and the icon it lacks.
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -10,80 +12,85 @@ const TYPES = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
 };
 
-function contentTypeOf(file) {
-  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
+// The names `expo export --platform web` gives by content: the bundles (`_expo/static/js/web/index-<md5>.js`,
+// CSS likewise) and the pictures (`assets/src/UI/assets/home/banner.<md5>@2x.png`). A new build gives new names, so
+// these are kept for a year; everything else (index.html, the wasm, the favicon) is asked again every time.
+const HASHED =
+  /^\/(?:_expo\/static\/(?:js|css)\/.+-[0-9a-f]{32}\.(?:js|css)|assets\/.+\.[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+)$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
-// Resolves a URL path to a file under root, or says why not: 'bad' (refused: traversal, NUL, bad escapes),
-// 'missing' (no such file). Symbolic links that lead out of root are refused too.
-function resolveUnder(root, urlPath) {
+// Whether a URL path must be refused: a bad escape, NUL, a backslash, a ".." segment, or a name that leads out of
+// root (also through a symbolic link). sirv reads only under its folder, but it follows links; this is checked
+// before it looks.
+function refused(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return { error: 'bad' };
+    return true;
   }
-  if (decoded.includes('\0') || decoded.includes('\\')) return { error: 'bad' };
-  const segments = decoded.split('/');
-  if (segments.includes('..')) return { error: 'bad' };
+  if (decoded.includes('\0') || decoded.includes('\\')) return true;
+  if (decoded.split('/').includes('..')) return true;
   const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return { error: 'bad' };
+  const inside = (p) => p === root || p.startsWith(root + path.sep);
+  if (!inside(file)) return true;
   let real;
   try {
     real = fs.realpathSync(file);
   } catch {
-    return { error: 'missing' };
+    return false; // no such file: sirv answers it (index.html for a screen's address, else 404)
   }
-  if (real !== root && !real.startsWith(root + path.sep)) return { error: 'bad' };
-  const stat = fs.statSync(real);
-  if (stat.isDirectory()) {
-    const index = path.join(real, 'index.html');
-    return fs.existsSync(index) ? { file: index } : { error: 'missing' };
-  }
-  return { file: real };
+  return !inside(real);
 }
 
+/**
+ * Serves the web build with sirv: the precompressed `.br`/`.gz` twin of a file when the browser accepts it (the
+ * build writes them), an ETag on every file and 304 when the browser's copy matches, the hashed names cached for a
+ * year and the rest revalidated. The web app routes in the browser: a path without a file extension that is no
+ * file gets index.html.
+ *
+ * sirv's dev mode looks on disk at every request instead of listing the folder once at start, so a rebuild under a
+ * running server is served at once; the caching headers are ours either way.
+ */
 function createStaticHandler(staticDir) {
   const root = fs.realpathSync(path.resolve(staticDir));
+  const serve = sirv(root, {
+    dev: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    single: true,
+    extensions: ['html'],
+    setHeaders(res, pathname) {
+      const ext = path.posix.extname(pathname).toLowerCase();
+      // Without an extension sirv answers an index.html (the folder's or the app's).
+      const type = ext ? TYPES[ext] : TYPES['.html'];
+      if (type) res.setHeader('Content-Type', type);
+    },
+    onNoMatch(req, res) {
+      res.removeHeader('Cache-Control');
+      send(res, 404, 'Not found');
+    },
+  });
 
-  // The web app routes in the browser: a path without a file extension that is no file is one of its screens.
   return function serveStatic(req, res, urlPath) {
-    let found = resolveUnder(root, urlPath);
-    if (found.error === 'bad') return send(res, 403, 'text/plain; charset=utf-8', 'Forbidden');
-    if (found.error === 'missing') {
-      if (path.posix.extname(urlPath) !== '') return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
-      found = resolveUnder(root, '/index.html');
-      if (found.error) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
-    }
-    const body = fs.readFileSync(found.file);
-    const isIndex = path.basename(found.file) === 'index.html';
-    res.writeHead(200, {
-      'Content-Type': contentTypeOf(found.file),
-      'Content-Length': body.length,
-      'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=300',
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    if (refused(root, urlPath)) return send(res, 403, 'Forbidden');
+    // Set before sirv looks, so that its 304 answers carry them too.
+    res.setHeader('Cache-Control', HASHED.test(urlPath) ? FOREVER : REVALIDATE);
+    res.setHeader('Vary', 'Accept-Encoding');
+    serve(req, res);
     return undefined;
   };
 }
 
-function send(res, status, type, text) {
-  res.writeHead(status, { 'Content-Type': type });
+function send(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
 }
 
