@@ -136,7 +136,8 @@ test('a new user picks the new-user offer and browses the free-take zone', () =>
     await h.byId('package-activity-1').click();
     await until(async () => (await h.byId('package-goods').innerText()) !== first, 'the second activity');
     assert.equal(await h.byId('screen-PackageVC').count(), 0);
-    await h.byId('package-band').click({ position: { x: 300, y: 60 } });
+    // Over a free good of the list, which opens the package screen as the rest of the band does.
+    await h.byId('package-band').click({ position: { x: 212, y: 60 } });
     await h.byId('screen-PackageVC').waitFor();
     assert.deepEqual(h.errors, []);
   }));

@@ -131,7 +131,10 @@ it('the cart badge shows the count with a blank on each side and hides at 0', as
   AppGlobals.USER_DATA_carSelectCount = 3;
   act(() => navRef.dispatch({ type: 'SET_PARAMS', payload: { params: { name: 3 } }, source: cartKey }));
   expect(screen.getAllByText(' 3 ').length).toBeGreaterThan(0);
+  // The tab reads the count once, though the badge is drawn with each of the tab's two icons.
+  expect(screen.getByLabelText('3 购物车').props.testID).toBe('tab-CarVC');
   AppGlobals.USER_DATA_carSelectCount = 0;
   act(() => navRef.dispatch({ type: 'SET_PARAMS', payload: { params: { name: 0 } }, source: cartKey }));
   expect(screen.queryByTestId('cart-badge')).toBeNull();
+  expect(screen.getByLabelText('购物车').props.testID).toBe('tab-CarVC');
 });

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useFirstFrameDrawn } from '../core/firstFrame';
 import { MainTabs } from './MainTabs';
@@ -13,6 +14,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const startsAtRoot = () =>
   typeof window === 'undefined' || !window.location || ['', '/'].includes(window.location.pathname);
 
+/** A stack screen's content is the screen's main region; the tab container marks its front tab itself. */
+function ScreenLayout({ name, children }: { name: string; children: ReactNode }) {
+  if (name === 'main') return children;
+  return (
+    <View style={styles.screen} role="main">
+      {children}
+    </View>
+  );
+}
+
 /**
  * The route table: one card stack, `main` first. No navigator-drawn header: every screen draws its own bar. A
  * screen route's component is looked up when the route is first shown, so that no screen module runs at start. A
@@ -23,7 +34,11 @@ export function AppNavigator() {
   const drawn = useFirstFrameDrawn();
   const [atRoot] = useState(startsAtRoot);
   return (
-    <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="main"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ route, children }) => <ScreenLayout name={route.name}>{children}</ScreenLayout>}
+    >
       <Stack.Screen name="main" component={MainTabs} />
       {drawn || !atRoot
         ? SCREEN_ROUTES.map((name) => (
@@ -33,3 +48,5 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,6 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
 import { CarVC } from '../cart/CarVC';
 import { AppGlobals } from '../core/globals';
@@ -51,12 +56,50 @@ function badgeCount(params: TabParamList[keyof TabParamList]): number {
   return typeof name === 'number' ? name : AppGlobals.USER_DATA_carSelectCount;
 }
 
+/**
+ * The cart tab's name: the count the badge shows, once, and the label, as they are seen. Without it the tab is named
+ * by its content, where the badge stands twice (the tab cross-fades two icons).
+ */
+function cartTabLabel(count: number): string {
+  return count > 0 ? `${count} ${LABELS.CarVC}` : LABELS.CarVC;
+}
+
+/**
+ * Takes a tab that is not in front out of the keyboard's order and the accessibility tree: it stays mounted (the
+ * cart keeps listening) and drawn behind the front tab, but nothing in it can be reached. The front tab's content is
+ * the screen's main region.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const hidden: ViewProps = focused
+    ? {}
+    : Platform.OS === 'web'
+      ? ({ inert: true } as ViewProps)
+      : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  return (
+    <View style={styles.scene} role="main" {...hidden}>
+      {children}
+    </View>
+  );
+}
+
+/** The tab bar is the app's navigation. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="主导航">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** The tab container: four lazy tabs, the cart first so that its list lives from launch. */
 export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="CarVC"
       backBehavior="none"
+      tabBar={(props) => <TabBar {...props} />}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
@@ -73,6 +116,9 @@ export function MainTabs() {
         tabBarAllowFontScaling: false,
         tabBarStyle: styles.bar,
         tabBarButtonTestID: `tab-${route.name}`,
+        ...(route.name === 'CarVC'
+          ? { tabBarAccessibilityLabel: cartTabLabel(badgeCount(route.params)) }
+          : null),
         tabBarIcon: ({ focused }) => (
           <View>
             <Image source={ICONS[route.name][focused ? 1 : 0]} style={styles.icon} />
@@ -92,6 +138,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   bar: {
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,

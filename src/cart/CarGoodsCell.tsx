@@ -193,6 +193,7 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
               {model.tickable ? (
                 <CommonSelectButton
                   testID={`cart-tick-${id}`}
+                  accessibilityLabel={`选择${line.productName ?? ''}`}
                   imageSourceBool
                   selected={model.ticked}
                   onPressIn={tick}
@@ -286,7 +287,14 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
                   </View>
                 ) : (
                   // The place of the stepper; a press here does nothing, and does not open the product either.
-                  <Pressable testID={`cart-noplus-${id}`} onPress={() => undefined} style={styles.stepper}>
+                  <Pressable
+                    testID={`cart-noplus-${id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="增加"
+                    accessibilityState={{ disabled: true }}
+                    onPress={() => undefined}
+                    style={styles.stepper}
+                  >
                     <Image source={CartPictures.noStepper} style={styles.stepIcon} />
                   </Pressable>
                 )}

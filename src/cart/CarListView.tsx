@@ -564,6 +564,7 @@ export function CarListView(props: CarListViewProps) {
       <View style={styles.bottomBar}>
         <CommonSelectButton
           testID="cart-select-all"
+          accessibilityLabel="全选"
           imageSourceBool
           selected={selectAll}
           onPressIn={pressSelectAll}

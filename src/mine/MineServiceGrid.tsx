@@ -31,6 +31,7 @@ export function MineServiceGrid({ callBack }: { callBack: (route: RouteName) => 
       {SERVICE_ENTRIES.map((entry) => (
         <Pressable
           key={entry.route}
+          accessibilityRole="button"
           style={styles.cell}
           onPress={() => callBack(entry.route)}
           testID={`service-${entry.route}`}

@@ -83,7 +83,13 @@ export function My() {
   const coupons = isLogin ? figures.couponCount : 0;
 
   const column = (testID: string, value: string, caption: string, route: RouteName) => (
-    <Pressable key={testID} style={styles.figure} onPress={() => _2VC(route)} testID={testID}>
+    <Pressable
+      key={testID}
+      accessibilityRole="button"
+      style={styles.figure}
+      onPress={() => _2VC(route)}
+      testID={testID}
+    >
       <Text style={styles.figureValue} testID={`${testID}-value`}>
         {value}
       </Text>
@@ -95,11 +101,17 @@ export function My() {
     <View style={styles.screen} testID="screen-My">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <ImageBackground source={BG} style={styles.header}>
-          <Pressable style={styles.settings} onPress={() => _2VC('Setting')} testID="my-settings">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            style={styles.settings}
+            onPress={() => _2VC('Setting')}
+            testID="my-settings"
+          >
             <Image source={SETTINGS} style={styles.settingsIcon} />
           </Pressable>
           <View style={styles.userRow}>
-            <Pressable style={styles.user} onPress={_clickIcon} testID="my-user">
+            <Pressable accessibilityRole="button" style={styles.user} onPress={_clickIcon} testID="my-user">
               <Image
                 source={photo ? { uri: photo } : DEFAULT_AVATAR}
                 style={styles.avatar}
@@ -122,7 +134,12 @@ export function My() {
                 ) : null}
               </View>
             </Pressable>
-            <Pressable style={styles.invite} onPress={() => _2VC('InviteMember')} testID="my-invite">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.invite}
+              onPress={() => _2VC('InviteMember')}
+              testID="my-invite"
+            >
               <Text style={styles.inviteText}>邀请</Text>
             </Pressable>
           </View>

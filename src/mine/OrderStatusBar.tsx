@@ -90,6 +90,7 @@ export function OrderStatusBar({ callBack }: { callBack: (entry: OrderShortcut) 
       {ORDER_SHORTCUTS.map((entry, i) => (
         <Pressable
           key={entry.title}
+          accessibilityRole="button"
           style={styles.cell}
           onPress={() => callBack({ title: entry.title, state: entry.state })}
           testID={`order-shortcut-${entry.state}`}

@@ -73,12 +73,16 @@ export const DetailTitleBar = memo(function DetailTitleBar({
         leftElement={[BACK]}
         rightElement={[shareButton('detail-share', onShare)]}
         title={
-          <Animated.View style={[styles.anchors, { opacity: fade.opacity }]} testID="detail-anchors">
+          <Animated.View
+            style={[styles.anchors, { opacity: fade.opacity }]}
+            testID="detail-anchors"
+            accessibilityRole="tablist"
+          >
             {ANCHORS.map((label, i) => (
               <Pressable
                 key={label}
                 testID={`detail-anchor-${i}`}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 aria-selected={current === i}
                 onPress={() => {
                   setCurrent(i as Anchor);

@@ -25,7 +25,14 @@ function Counter({ total, handle }: { total: number; handle: Ref<CounterHandle> 
 }
 
 /** The square, autoplaying carousel of a product's (or a recipe's) pictures, with a page counter. */
-export function ProductImageSwiper({ picUrls }: { picUrls: readonly string[] }) {
+export function ProductImageSwiper({
+  picUrls,
+  accessibilityLabel = '商品图片',
+}: {
+  picUrls: readonly string[];
+  /** What the pictures show, for a screen reader. */
+  accessibilityLabel?: string;
+}) {
   const { width } = Dimensions.get('window');
   const counter = useRef<CounterHandle>(null);
   if (picUrls.length === 0) return <View style={{ width, height: width }} testID="swiper-empty" />;
@@ -38,6 +45,7 @@ export function ProductImageSwiper({ picUrls }: { picUrls: readonly string[] }) 
         showsButtons={false}
         showsPagination={false}
         onIndexChanged={(i) => counter.current?.show(i + 1)}
+        accessibilityLabel={accessibilityLabel}
       >
         {picUrls.map((uri, i) => (
           <MyImage

@@ -19,6 +19,8 @@ export interface RecommendCallbacks {
   callBack2Login: () => void;
 }
 
+const CART = 20;
+
 /** A small card of a recommended product: opens it, and its cart icon adds one unit. */
 export const RecommendCell = memo(function RecommendCell({
   dataForm,
@@ -51,59 +53,62 @@ export const RecommendCell = memo(function RecommendCell({
     );
   };
 
+  // The cart icon lies over the card but is its sibling: a button inside a button reaches no screen reader.
   return (
-    <Pressable
-      testID={`recommend-${id}`}
-      accessibilityRole="button"
-      onPress={() => id !== undefined && callBack2Detail(id)}
-      style={[styles.card, { width: cell }]}
-    >
-      <View>
-        <MyImage
-          uri={dataForm.isMainImageIndex}
-          source={productPictures.placeholder}
-          style={{ width: cell, height: cell }}
-        />
-        {model.badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{model.badge}</Text>
-          </View>
-        ) : null}
-        {model.tag ? (
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{model.tag}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text numberOfLines={1} style={styles.name}>
-        {dataForm.productName ?? ''}
-      </Text>
-      <View style={styles.priceRow}>
-        <View style={[styles.price, model.vip && styles.vipPill]}>
-          <Text style={styles.priceText} testID={`recommend-${id}-price`}>
-            ￥{model.price}
-          </Text>
-          {model.vip ? <Image source={productPictures.vip} style={styles.vip} /> : null}
-        </View>
-        {model.cartActive ? (
-          <Pressable
-            testID={`recommend-${id}-cart`}
-            accessibilityRole="button"
-            accessibilityLabel="加入购物车"
-            onPress={add}
-            hitSlop={6}
-          >
-            <Image source={productPictures.cellCart} style={styles.cart} />
-          </Pressable>
-        ) : (
-          <Image
-            source={productPictures.cellCartGrey}
-            style={styles.cart}
-            testID={`recommend-${id}-cart-grey`}
+    <View style={[styles.card, { width: cell }]}>
+      <Pressable
+        testID={`recommend-${id}`}
+        accessibilityRole="button"
+        onPress={() => id !== undefined && callBack2Detail(id)}
+      >
+        <View>
+          <MyImage
+            uri={dataForm.isMainImageIndex}
+            source={productPictures.placeholder}
+            style={{ width: cell, height: cell }}
           />
-        )}
-      </View>
-    </Pressable>
+          {model.badge ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{model.badge}</Text>
+            </View>
+          ) : null}
+          {model.tag ? (
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{model.tag}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text numberOfLines={1} style={styles.name}>
+          {dataForm.productName ?? ''}
+        </Text>
+        <View style={styles.priceRow}>
+          <View style={[styles.price, model.vip && styles.vipPill]}>
+            <Text style={styles.priceText} testID={`recommend-${id}-price`}>
+              ￥{model.price}
+            </Text>
+            {model.vip ? <Image source={productPictures.vip} style={styles.vip} /> : null}
+          </View>
+        </View>
+      </Pressable>
+      {model.cartActive ? (
+        <Pressable
+          testID={`recommend-${id}-cart`}
+          accessibilityRole="button"
+          accessibilityLabel="加入购物车"
+          onPress={add}
+          hitSlop={6}
+          style={styles.cartBox}
+        >
+          <Image source={productPictures.cellCart} style={styles.cart} />
+        </Pressable>
+      ) : (
+        <Image
+          source={productPictures.cellCartGrey}
+          style={[styles.cart, styles.cartBox]}
+          testID={`recommend-${id}-cart-grey`}
+        />
+      )}
+    </View>
   );
 });
 
@@ -132,10 +137,18 @@ const styles = StyleSheet.create({
   },
   tagText: { color: '#FFFFFF', fontSize: Size.num(10) },
   name: { marginTop: 6, fontSize: Size.num(13), color: '#333333' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  // Room at the right for the cart icon laid over the row's end.
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: CART,
+    marginTop: 4,
+    paddingRight: CART + 4,
+  },
   price: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   vipPill: { paddingHorizontal: 4, borderRadius: 8, backgroundColor: '#FFF4D6' },
   priceText: { fontSize: Size.num(14), color: '#F64343', fontWeight: 'bold' },
   vip: { width: 13, height: 13, marginLeft: 2 },
-  cart: { width: 20, height: 20 },
+  cart: { width: CART, height: CART },
+  cartBox: { position: 'absolute', right: 0, bottom: 0 },
 });

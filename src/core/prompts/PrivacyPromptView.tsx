@@ -30,6 +30,9 @@ export const PRIVACY_TEXTS = {
   agree: '同意',
 } as const;
 
+/** The id of the prompt's title: its host's dialog is named by it (`aria-labelledby`). */
+export const PRIVACY_TITLE_ID = 'privacy-prompt-title';
+
 /**
  * The card that asks for consent to the user agreement and the privacy policy, over a dimmed backdrop. It holds
  * no logic: the host shows it in a modal and carries out the three callbacks.
@@ -39,7 +42,9 @@ export function PrivacyPromptView({ callBack2UserAgree, assect, cancel }: Privac
   return (
     <View style={styles.backdrop} testID="privacy-prompt">
       <View style={styles.card}>
-        <Text style={styles.title}>{t.title}</Text>
+        <Text style={styles.title} nativeID={PRIVACY_TITLE_ID} accessibilityRole="header">
+          {t.title}
+        </Text>
         <Text style={styles.statement}>{t.statement}</Text>
         <Text style={styles.promises}>{t.promises}</Text>
         <Text style={styles.links}>

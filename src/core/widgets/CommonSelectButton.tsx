@@ -42,6 +42,8 @@ export interface CommonSelectButtonProps<D = unknown> {
   onPressOut?: (button: CommonSelectButtonHandle<D>) => void;
   onPress?: (button: CommonSelectButtonHandle<D>) => void;
   testID?: string;
+  /** The button's name where it shows no title (a tick alone); else the title names it. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -61,6 +63,7 @@ export function CommonSelectButton<D = unknown>(props: CommonSelectButtonProps<D
     onPressOut,
     onPress,
     testID = 'CommonSelectButton',
+    accessibilityLabel,
   } = props;
   const [flag, setFlag] = useOwnCopy(props, selected, selected);
 
@@ -116,7 +119,7 @@ export function CommonSelectButton<D = unknown>(props: CommonSelectButtonProps<D
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text ?? undefined}
+      accessibilityLabel={accessibilityLabel ?? text ?? undefined}
       accessibilityState={{ selected: imageSourceBool ? flag : selected }}
       onPressIn={() => onPressIn?.(button)}
       onPressOut={() => onPressOut?.(button)}

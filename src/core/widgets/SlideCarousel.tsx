@@ -51,6 +51,11 @@ export interface SlideCarouselProps {
   /** The page shown changed (index from 0). */
   onIndexChanged?: (index: number) => void;
   testID?: string;
+  /**
+   * Names the carousel for a screen reader and lets the keyboard reach its pages: for pages that hold nothing to
+   * press (pictures alone), which would otherwise leave a scrolling region no key can scroll.
+   */
+  accessibilityLabel?: string;
 }
 
 interface Item {
@@ -84,6 +89,7 @@ export function SlideCarousel({
   removeClippedSubviews,
   onIndexChanged,
   testID = 'SlideCarousel',
+  accessibilityLabel,
 }: SlideCarouselProps) {
   const pages = React.Children.toArray(children).filter(isValidElement);
   const count = pages.length;
@@ -201,6 +207,7 @@ export function SlideCarousel({
         <FlatList
           ref={listRef}
           testID={`${testID}-list`}
+          {...(accessibilityLabel ? { role: 'region' as const, accessibilityLabel, focusable: true } : null)}
           data={items}
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => <View style={pageStyle}>{item.page}</View>}

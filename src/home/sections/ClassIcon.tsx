@@ -35,6 +35,7 @@ const ALL_PLACEHOLDER = require('../../UI/assets/home/icon-all-classify.png');
 const FRESH = require('../../UI/assets/home/icon-fresh.png');
 const FAST = require('../../UI/assets/home/icon-fast.png');
 const ICON = fit(50);
+const NAME_LINE = Math.round(Size.num(12) * 1.4);
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -52,7 +53,13 @@ function Entry({
   placeholder?: number;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name ?? ''}
+      style={styles.entry}
+      onPress={onPress}
+    >
       <MyImage uri={uri} source={placeholder} style={{ width: ICON, height: ICON, borderRadius: ICON / 2 }} />
       <Text numberOfLines={1} style={styles.name}>
         {name ?? ''}
@@ -194,7 +201,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icons: { width: fit(270), flexDirection: 'row', flexWrap: 'wrap' },
   entry: { width: fit(270) / 4, alignItems: 'center', paddingTop: fit(10) },
-  name: { marginTop: 4, fontSize: Size.num(12), color: '#333333', maxWidth: fit(270) / 4 - 4 },
+  // A line of its own height, also while the name is still empty: the card keeps its height when the names come.
+  name: {
+    marginTop: 4,
+    fontSize: Size.num(12),
+    lineHeight: NAME_LINE,
+    minHeight: NAME_LINE,
+    color: '#333333',
+    maxWidth: fit(270) / 4 - 4,
+  },
   divider: { width: 1, height: fit(151), backgroundColor: '#EEEEEE' },
   column: { width: fit(79), alignItems: 'center' },
 });

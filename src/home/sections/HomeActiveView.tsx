@@ -57,15 +57,18 @@ function SectionPicture({
   placeholder,
   onPress,
   testID,
+  label,
 }: {
   uri: string | undefined;
   placeholder: number;
   onPress: () => void;
   testID: string;
+  /** What the picture shows, for a screen reader: the activity's name. */
+  label: string;
 }) {
   const [height, setHeight] = useState(fit(120));
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <MyImage uri={uri} source={placeholder} outoSize ImageH={setHeight} style={{ width: WIDTH, height }} />
     </Pressable>
   );
@@ -120,6 +123,7 @@ export function HomeActiveView(props: HomeActiveViewProps) {
             <View key={key} style={styles.activity} testID={`activity-${i}`}>
               <SectionPicture
                 testID={`activity-${i}-big`}
+                label={activity.activityName ?? ''}
                 uri={activity.bigPicture}
                 placeholder={PRODUCT_PLACEHOLDER}
                 onPress={() => seeAll(activity)}
@@ -131,6 +135,7 @@ export function HomeActiveView(props: HomeActiveViewProps) {
           <View key={key} style={styles.activity} testID={`activity-${i}`}>
             <SectionPicture
               testID={`activity-${i}-header`}
+              label={activity.activityName ?? ''}
               uri={activity.image}
               placeholder={HEADER_PLACEHOLDER}
               onPress={() => seeAll(activity)}

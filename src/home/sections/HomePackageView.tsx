@@ -85,52 +85,60 @@ export function HomePackageView(props: HomePackageViewProps) {
   };
 
   const goods = goodsOf(list[position]);
+  const more = () => latest.current.callBack2More(list, position);
 
   return (
     <View style={styles.zone} testID="home-package">
       <Image source={TITLE} style={[styles.title, { width }]} />
       <Text style={styles.titleText}>储值免费拿</Text>
-      <Pressable
-        testID="package-band"
-        accessibilityRole="button"
-        style={styles.band}
-        onPress={() => latest.current.callBack2More(list, position)}
-      >
+      <View style={styles.band}>
         <Image source={ORNAMENT} style={styles.ornament} />
+        {/* The activity buttons are the band's siblings, not inside it: a button inside a button reaches no screen
+            reader. The rest of their column still opens the package screen, as the band does. */}
         <View style={styles.buttons}>
-          {list.map((a, i) => {
-            const on = i === position;
-            return (
-              <Pressable
-                key={`${i}:${a.activityName ?? ''}`}
-                testID={`package-activity-${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                onPress={() => select(i)}
-                style={[
-                  styles.button,
-                  on ? styles.buttonOn : null,
-                  i === 0 ? styles.firstButton : null,
-                  i === 2 ? styles.thirdButton : null,
-                ]}
-              >
-                <Text style={on ? styles.buttonTextOn : styles.buttonText} numberOfLines={1}>
-                  {a.activityName ?? ''}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <View accessibilityRole="tablist">
+            {list.map((a, i) => {
+              const on = i === position;
+              return (
+                <Pressable
+                  key={`${i}:${a.activityName ?? ''}`}
+                  testID={`package-activity-${i}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => select(i)}
+                  style={[
+                    styles.button,
+                    on ? styles.buttonOn : null,
+                    i === 0 ? styles.firstButton : null,
+                    i === 2 ? styles.thirdButton : null,
+                  ]}
+                >
+                  <Text style={on ? styles.buttonTextOn : styles.buttonText} numberOfLines={1}>
+                    {a.activityName ?? ''}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View
+            style={styles.rest}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={more}
+            testID="package-band-rest"
+          />
         </View>
-        <FlatList<ProductRecord>
-          testID="package-goods"
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.goods}
-          data={goods}
-          keyExtractor={(p, i) => `${i}:${String(p.productId)}`}
-          renderItem={({ item }) => <HomePackageCell data={item} />}
-        />
-      </Pressable>
+        <Pressable testID="package-band" accessibilityRole="button" style={styles.goodsBox} onPress={more}>
+          <FlatList<ProductRecord>
+            testID="package-goods"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.goods}
+            data={goods}
+            keyExtractor={(p, i) => `${i}:${String(p.productId)}`}
+            renderItem={({ item }) => <HomePackageCell data={item} />}
+          />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -158,6 +166,8 @@ const styles = StyleSheet.create({
   },
   ornament: { position: 'absolute', left: fit(72), width: fit(62), height: fit(120) },
   buttons: { width: fit(85) },
+  rest: { flex: 1 },
+  goodsBox: { width: fit(263), height: fit(120) },
   button: {
     width: fit(85),
     height: fit(40),

@@ -171,3 +171,24 @@ it('an empty list shows the band alone; a reply without a list hides it', async 
   await settle();
   expect(screen.queryByTestId('home-newuser')).toBeNull();
 });
+
+describe('before the first answer the band keeps its place', () => {
+  const bandHeight = (id: string) => screen.getByTestId(id).props.style.height;
+
+  it.each([
+    ['an offer', ok(OFFER, { channelId: 7 }), 'home-newuser'],
+    ['a failure', BAD_OUTCOMES[0]![1], null],
+  ] as const)('and gives it up to %s', async (_n, answer, shown) => {
+    const reply = deferred<Answer>();
+    fake.on('activity/getNewUserActivity', () => reply.promise);
+    render(<NewUserActivityView {...props()} />);
+    await settle();
+    const reserved = bandHeight('home-newuser-reserved');
+    expect(screen.queryAllByTestId(/^newuser-tile-/)).toHaveLength(0);
+    reply.resolve(answer as Answer);
+    await settle();
+    expect(screen.queryByTestId('home-newuser-reserved')).toBeNull();
+    if (shown) expect(bandHeight(shown)).toBe(reserved);
+    else expect(screen.queryByTestId('home-newuser')).toBeNull();
+  });
+});

@@ -33,6 +33,8 @@ export function NewUserActivityView(props: NewUserActivityViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const [products, setProducts] = useState<NewUserProduct[] | null>(null);
+  // Until the first answer the band's place is kept, so that the sections below do not move down when it comes.
+  const [answered, setAnswered] = useState(false);
   const [background, setBackground] = useState('');
   const { width } = useWindowDimensions();
   const pick = useInFlight();
@@ -43,7 +45,10 @@ export function NewUserActivityView(props: NewUserActivityViewProps) {
     // Only the newest load counts: answers of a burst of reloads arrive in any order.
     const mine = ++asked.current;
     const hide = () => {
-      if (mounted.current && mine === asked.current) setProducts(null);
+      if (mounted.current && mine === asked.current) {
+        setProducts(null);
+        setAnswered(true);
+      }
     };
     NET.getNewUserActivity<unknown>(
       [
@@ -56,6 +61,7 @@ export function NewUserActivityView(props: NewUserActivityViewProps) {
         if (!mounted.current) return;
         setProducts(stripProducts(res));
         setBackground(backgroundOf(res));
+        setAnswered(true);
       },
       hide,
       hide,
@@ -98,7 +104,7 @@ export function NewUserActivityView(props: NewUserActivityViewProps) {
     );
   };
 
-  if (!products) return null;
+  if (!products) return answered ? null : <View style={styles.band} testID="home-newuser-reserved" />;
   const gap = (width - 4 * TILE) / 5;
 
   return (
@@ -141,20 +147,25 @@ function Tile({
 }) {
   const id = String(product.productId);
   const chosen = product.selected === true && inStock(product);
+  const price = Num2Str.Str(product.activityPrice as number);
+  // The pick button lies over the tile but is its sibling: a button inside a button reaches no screen reader.
   return (
-    <Pressable
-      testID={`newuser-tile-${id}`}
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={[styles.tile, { marginRight: gap }]}
-    >
-      <MyImage uri={product.isMainImageIndex} source={PLACEHOLDER} style={styles.picture} />
-      <View style={styles.badge}>
-        <Text style={styles.badgeText} numberOfLines={1}>
-          <Text style={styles.yen}>¥</Text>
-          {Num2Str.Str(product.activityPrice as number)}
-        </Text>
-      </View>
+    <View style={[styles.tile, { marginRight: gap }]}>
+      <Pressable
+        testID={`newuser-tile-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={product.productName ? `${product.productName} ¥${price}` : undefined}
+        onPress={onOpen}
+        style={styles.open}
+      >
+        <MyImage uri={product.isMainImageIndex} source={PLACEHOLDER} style={styles.picture} />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            <Text style={styles.yen}>¥</Text>
+            {price}
+          </Text>
+        </View>
+      </Pressable>
       {chosen ? (
         <Image testID={`newuser-chosen-${id}`} source={CHOSEN} style={styles.chosen} />
       ) : inStock(product) ? (
@@ -171,7 +182,7 @@ function Tile({
           <Text style={[styles.pickText, styles.restockText]}>补货中</Text>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -184,6 +195,14 @@ const styles = StyleSheet.create({
     height: TILE,
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  open: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     paddingTop: fit(4),
   },

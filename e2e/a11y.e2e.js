@@ -1,0 +1,241 @@
+'use strict';
+// Accessibility of the screens a logged-in shopper walks through: axe-core's critical and serious findings (colour
+// contrast aside: the colours are the design's), the keyboard's Tab order on Home, and Home's layout once drawn.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const axe = require('axe-core');
+
+const { start, until } = require('./harness');
+
+// Mid-morning, so that the order confirmation has today's slots; the shop and the browser share the clock.
+const NOW = new Date(2027, 0, 4, 10, 5, 0, 0).getTime();
+
+let h;
+let login;
+before(async () => {
+  h = await start({
+    now: () => NOW,
+    geolocation: { latitude: 24.880985, longitude: 118.682139 },
+    stored: { hidenAndroidTim: true },
+  });
+  await h.page.clock.setFixedTime(NOW);
+  login = await h.loginInBrowser();
+  // The login of an earlier visit made its default address the current one.
+  await h.page.evaluate(
+    (address) => localStorage.setItem('MYFIRSTADDRESS', JSON.stringify(address)),
+    login.addressResponse,
+  );
+  await h.page.reload();
+  await h.byId('screen-Home').waitFor();
+  await h.closePopupAd();
+});
+after(() => h?.stop());
+
+/**
+ * Findings that live in screens still waiting for their own fix, each allowed by rule and by the element it names
+ * (a substring of axe's selector), with the reason.
+ */
+const ALLOWED = [
+  // The confirmation's "商家配送" / "到店自提" are tabs whose row is not yet a tablist.
+  { screen: 'AddOrderByCar', rule: 'aria-required-parent', target: '[data-testid="tab-delivery"]' },
+  { screen: 'AddOrderByCar', rule: 'aria-required-parent', target: '[data-testid="tab-pickup"]' },
+  // The specification chips mark the chosen one with aria-selected on a button.
+  { screen: 'ProductDetailVC', rule: 'aria-allowed-attr', target: '[data-testid="chip-' },
+];
+
+/** axe's critical and serious findings on the page as it stands, one line per element, allowances left out. */
+async function findings(screen) {
+  await h.page.evaluate((source) => {
+    if (!window.axe) window.eval(source);
+  }, axe.source);
+  const { violations } = await h.page.evaluate(() =>
+    window.axe.run(document, {
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    }),
+  );
+  const lines = [];
+  for (const v of violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      const allowed = ALLOWED.some(
+        (a) => a.screen === screen && a.rule === v.id && target.includes(a.target),
+      );
+      if (!allowed)
+        lines.push(`${v.id} (${v.impact}) ${target}: ${node.failureSummary.split('\n')[1] ?? ''}`);
+    }
+  }
+  if (process.env.A11Y_DUMP) console.log(`${screen}:\n  ${lines.join('\n  ')}`);
+  return lines;
+}
+
+const tab = (name) => h.page.getByRole('tab', { name }).click();
+
+test('the screens of a logged-in shopper have no critical or serious finding', () =>
+  h.step('a11y-screens', async () => {
+    const seen = {};
+    await h.byId('home-activities').waitFor();
+    await h.page.locator('[data-testid^="product-card-"]').first().waitFor();
+    seen.Home = await findings('Home');
+
+    await tab('分类');
+    await h.byId('screen-Sort').waitFor();
+    await h.page.waitForTimeout(800);
+    seen.Sort = await findings('Sort');
+
+    await tab('购物车');
+    await h.byId('cart-list').waitFor();
+    await h.page.locator('[data-testid^="cart-line-"]').first().waitFor();
+    seen.CarVC = await findings('CarVC');
+
+    await h.byId('cart-checkout').click();
+    await h.byId('screen-AddOrderByCar').waitFor();
+    await until(async () => (await h.byId('order-address-detail').count()) > 0, 'the address');
+    await h.page.waitForTimeout(800);
+    seen.AddOrderByCar = await findings('AddOrderByCar');
+
+    await h.page.goto(`${h.url}/ProductDetailVC?productId=1001`);
+    await h.byId('detail-name').getByText('本地上海青').waitFor();
+    await h.page.waitForTimeout(800);
+    seen.ProductDetailVC = await findings('ProductDetailVC');
+
+    await h.page.goto(`${h.url}/`);
+    await h.byId('screen-Home').waitFor();
+    await h.closePopupAd();
+    await tab('我的');
+    await h.byId('my-balance').waitFor();
+    await h.page.waitForTimeout(800);
+    seen.My = await findings('My');
+
+    await h.byId('my-balance').click();
+    await h.byId('screen-Wallet').waitFor();
+    await h.page.waitForTimeout(800);
+    seen.Wallet = await findings('Wallet');
+
+    await h.page.goto(`${h.url}/OrderList`);
+    await h.byId('screen-OrderList').waitFor();
+    await h.page.locator('[data-testid^="order-card-"]').first().waitFor();
+    seen.OrderList = await findings('OrderList');
+
+    const left = Object.entries(seen).filter(([, lines]) => lines.length > 0);
+    assert.deepEqual(
+      left.map(([screen, lines]) => `${screen}:\n  ${lines.join('\n  ')}`),
+      [],
+    );
+  }));
+
+/** Where keyboard focus stands: its test id or name, and whether a hidden or inert ancestor holds it. */
+const focusStop = () =>
+  h.page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent.slice(0, 20);
+    return {
+      id,
+      hidden: !!el.closest('[aria-hidden="true"], [inert]'),
+      cart: !!el.closest('[data-testid="screen-CarVC"]'),
+      home: !!el.closest('[data-testid="screen-Home"]'),
+    };
+  });
+
+/** Tabs until focus comes round to the first stop again: every stop of one round (focus may leave the page). */
+async function tabStops() {
+  const stops = [];
+  for (let i = 0; i < 400; i++) {
+    await h.page.keyboard.press('Tab');
+    const stop = await focusStop();
+    if (stop === null) continue;
+    if (stops.length > 0 && stop.id === stops[0].id) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test('the keyboard walks the tab in front and the tab bar, never a tab behind', () =>
+  h.step('a11y-tab-order', async () => {
+    await h.page.goto(`${h.url}/`);
+    await h.byId('screen-Home').waitFor();
+    await h.closePopupAd();
+    await h.byId('home-activities').waitFor();
+    // The cart behind Home has its lines.
+    await until(
+      async () => (await h.page.locator('[data-testid^="cart-line-"]').count()) > 0,
+      'the cart lines',
+    );
+
+    const onHome = await tabStops();
+    assert.ok(onHome.length > 20, `only ${onHome.length} stops on Home`);
+    assert.deepEqual(
+      onHome.filter((s) => s.hidden || s.cart).map((s) => s.id),
+      [],
+      'stops inside a hidden tab',
+    );
+    assert.ok(onHome.some((s) => s.home) && onHome.some((s) => s.id === 'tab-CarVC'));
+
+    await tab('购物车');
+    await h.byId('cart-checkout').waitFor();
+    const onCart = await tabStops();
+    assert.deepEqual(
+      onCart.filter((s) => s.hidden || s.home).map((s) => s.id),
+      [],
+      'stops inside a hidden tab',
+    );
+    assert.ok(
+      onCart.some((s) => s.id === 'cart-checkout'),
+      JSON.stringify(onCart.map((s) => s.id)),
+    );
+  }));
+
+test('the tab bar is the navigation, the front screen the main region; the cart tab names its count once', () =>
+  h.step('a11y-landmarks', async () => {
+    await h.page.goto(`${h.url}/`);
+    await h.byId('screen-Home').waitFor();
+    await h.closePopupAd();
+    const nav = h.page.getByRole('navigation');
+    await nav.getByRole('tab', { name: '首页' }).waitFor();
+    const main = h.page.getByRole('main');
+    assert.equal(await main.count(), 1);
+    assert.equal(await main.getByTestId('screen-Home').count(), 1);
+
+    const count = (await h.byId('cart-badge').first().innerText()).trim();
+    assert.match(count, /^\d+$/);
+    assert.equal(await h.byId('tab-CarVC').getAttribute('aria-label'), `${count} 购物车`);
+
+    await h.page.goto(`${h.url}/ProductDetailVC?productId=1001`);
+    await h.byId('detail-name').waitFor();
+    assert.equal(await h.page.getByRole('main').count(), 1);
+    assert.equal(await h.page.getByRole('main').getByTestId('detail-name').count(), 1);
+  }));
+
+test("Home's sections above the free-take band keep their height from their first frame", () =>
+  h.step('a11y-home-layout', async () => {
+    await h.page.evaluate(() => localStorage.removeItem('SHOWFIRSETAD'));
+    await h.page.addInitScript(() => {
+      const frames = [];
+      window.__frames = frames;
+      const box = (id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        return el ? el.getBoundingClientRect().height : null;
+      };
+      const sample = () => {
+        frames.push({
+          icons: box('home-class-icon'),
+          newUser: box('home-newuser') ?? box('home-newuser-reserved'),
+        });
+        if (frames.length < 600) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await h.page.goto(`${h.url}/`);
+    await h.byId('home-package').waitFor();
+    await h.byId('home-newuser').waitFor();
+    await h.page.waitForTimeout(500);
+    const frames = (await h.page.evaluate(() => window.__frames)).filter((f) => f.icons !== null);
+    assert.ok(frames.length > 0);
+    const heights = (key) => [...new Set(frames.map((f) => f[key]))];
+    // The category card and the new-user band stand at their full height from the frame Home first draws.
+    assert.equal(heights('icons').length, 1, `category card heights ${heights('icons')}`);
+    assert.equal(heights('newUser').length, 1, `new-user band heights ${heights('newUser')}`);
+  }));
