@@ -1,3 +1,7 @@
+import { act, cleanupAsync } from '@testing-library/react-native/pure';
+
+import { Toast } from '../src/core/Toast';
+
 for (const [k, v] of Object.entries((globalThis as { __NODE_FETCH__?: object }).__NODE_FETCH__ ?? {})) {
   Object.defineProperty(globalThis, k, { value: v, writable: true, configurable: true });
 }
@@ -41,3 +45,18 @@ jest.mock('react-native-webview', () => {
     return Promise.resolve(size);
   }) as typeof Image.getSize;
 }
+
+// Each test ends with its screens unmounted inside act, before the library's own cleanup yields to the event loop:
+// a list's render batch or a tab's transition timer that comes due after the last assertion then lands inside act
+// or is cleared by the unmount. Whatever still updates a screen later is a timer its component failed to clear.
+// The toast's timer belongs to no screen: hiding it keeps it from reaching the next test, or from holding the
+// worker open after the last one. The library comes from /pure here, so its own cleanup hook is registered later,
+// by the test file, and runs after this one. (The real setImmediate: a test may leave fake timers on.)
+const realSetImmediate = setImmediate;
+afterEach(async () => {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => realSetImmediate(r));
+  });
+  await cleanupAsync();
+  Toast.hide();
+});

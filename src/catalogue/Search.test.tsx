@@ -229,6 +229,8 @@ describe('the hidden server switch', () => {
     expect(heard).not.toContain(RELOAD_COLECTION);
     show.mockRestore();
     expect(stackNames()).toEqual(['main', 'Search']);
+    // The switch reloads Home, whose locating ends after the taps.
+    await settle();
   });
 
   it('with no codes set, no text is a code, the empty one included', async () => {

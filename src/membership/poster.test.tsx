@@ -156,7 +156,7 @@ describe('Poster', () => {
     expect(permissionsStandIn.calls).toHaveLength(0);
     expect(viewCaptureStandIn.calls[0]?.arg).toEqual({ format: 'png', quality: 1 });
     expect(Toast.current()).toBe('保存成功');
-    Toast.hide();
+    act(() => Toast.hide());
     viewCaptureStandIn.script({ capture: new Error('gone') });
     await press('poster-save');
     expect(Toast.current()).toBeNull();

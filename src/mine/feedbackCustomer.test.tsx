@@ -91,7 +91,7 @@ describe('feedback', () => {
     submit();
     await settle();
     expect(Toast.current()).toBe('请稍后再试');
-    Toast.hide();
+    act(() => Toast.hide());
     submit();
     await settle();
     expect(Toast.current()).toBeNull();

@@ -161,7 +161,7 @@ describe('settings', () => {
     act(() => navRef.goBack());
     act(() => pay.callback('修改成功'));
     expect(Toast.current()).toBe('修改成功');
-    Toast.hide();
+    act(() => Toast.hide());
     fireEvent.press(screen.getByTestId('setting-nick'));
     await screen.findByTestId('screen-ChangeNick');
     fireEvent.changeText(screen.getByTestId('nick-input'), '新名字');
@@ -180,7 +180,7 @@ describe('nickname', () => {
   ])('%s is refused', async (_name, text, toast) => {
     await openScreen('ChangeNick', {}, login);
     fireEvent.changeText(screen.getByTestId('nick-input'), text);
-    Toast.hide();
+    act(() => Toast.hide());
     fireEvent.press(screen.getByTestId('nick-confirm'));
     expect(Toast.current()).toBe(toast);
     expect(fake.sent('user/profile/modify')).toHaveLength(0);

@@ -266,7 +266,7 @@ describe('favourite', () => {
     detail = () => ok(recipe({ haveFavorite: 1 }));
     toggle = () => answer;
     await openMethod();
-    Toast.hide();
+    act(() => Toast.hide());
     fireEvent.press(screen.getByTestId('method-favourite'));
     await act(() => flush());
     expect(screen.getByTestId('method-favourite-on')).toBeTruthy();

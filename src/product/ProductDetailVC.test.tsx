@@ -249,7 +249,7 @@ describe('the strip', () => {
     detail = () => ok(record({ productCount: 2 }));
     await openProduct({ productId: 1001 });
     fake.on('order/addOrderCar', answer as () => unknown);
-    Toast.hide();
+    act(() => Toast.hide());
     fireEvent.press(screen.getByTestId('detail-minus'));
     await act(() => flush());
     expect(count()).toHaveTextContent('2');

@@ -77,7 +77,7 @@ describe('GiftDetail', () => {
     press('gift-face-1');
     plus(4);
     expect(count()).toBe(5);
-    Toast.hide();
+    act(() => Toast.hide());
     plus(1);
     expect(Toast.current()).toBe(NO_MORE);
     expect(count()).toBe(5);
