@@ -54,6 +54,7 @@ describe('navigation contract', () => {
     act(() => push(navRef, 'ProductDetailVC', { productId: 3 }));
     expect(stackNames()).toEqual(['main', 'ProductDetailVC', 'ProductDetailVC']);
     expect(navRef.getCurrentRoute()?.params).toEqual({ productId: 3 });
+    await act(() => flush());
   });
 
   it('a tab name closes every pushed screen and selects the tab', async () => {
@@ -65,6 +66,7 @@ describe('navigation contract', () => {
     expect(stackNames()).toEqual(['main']);
     expect(focusedTab()).toBe('Sort');
     expect(screen.getByTestId('screen-Sort')).toBeTruthy();
+    await act(() => flush());
   });
 
   it('the back button closes the screen unless onLeft returns false, on the button and on the back key', async () => {
@@ -123,7 +125,7 @@ describe('navigation contract', () => {
 it('the cart badge shows the count with a blank on each side and hides at 0', async () => {
   renderApp();
   await waitFor(() => expect(focusedTab()).toBe('Home'));
-  await flush();
+  await act(() => flush());
   expect(screen.queryByTestId('cart-badge')).toBeNull();
   const tabs = navRef.getRootState()!.routes[0]!.state!;
   const cartKey = tabs.routes.find((r) => r.name === 'CarVC')!.key;

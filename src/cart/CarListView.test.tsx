@@ -101,7 +101,7 @@ describe('launch contract', () => {
     renderApp();
     await waitFor(() => expect(focusedTab()).toBe('Home'));
     await waitFor(() => expect(fake.sent('coupon/calculateOrderPrice').length).toBeGreaterThan(0));
-    await flush();
+    await act(() => flush());
     off();
 
     const carts = fake.sent('order/getOrderCar');
@@ -137,11 +137,11 @@ describe('launch contract', () => {
     fake = cartServer();
     renderApp();
     await waitFor(() => expect(focusedTab()).toBe('Home'));
-    await flush();
+    await act(() => flush());
     const before = fake.sent('order/getOrderCar').length;
     AppGlobals.USERCAR = [{ carResponseList: [] }];
     act(() => Events.emit(RELOAD_CAR, true));
-    await flush();
+    await act(() => flush());
     expect(fake.sent('order/getOrderCar').length).toBe(before);
     expect(AppGlobals.USERCAR).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem('CARCOUNT'))!)).toBe(0);
@@ -156,7 +156,7 @@ describe('launch contract', () => {
     const off = Events.on(RELOAD_CAR_BTN, (p) => btn.push(p));
     renderApp();
     await waitFor(() => expect(fake.sent('order/getOrderCar').length).toBeGreaterThan(0));
-    await flush();
+    await act(() => flush());
     off();
     expect(fake.sent('coupon/calculateOrderPrice')).toHaveLength(0);
     expect(AppGlobals.CAR_PRICE).toBe('0');
@@ -178,10 +178,10 @@ describe('launch contract', () => {
     });
     renderApp();
     await waitFor(() => expect(calls).toBeGreaterThanOrEqual(2));
-    await flush();
+    await act(() => flush());
     expect(AppGlobals.CAR_PRICE).toBe('20');
     slow.resolve(ok({ totalPrice: 100, totalPostage: 0 }));
-    await flush();
+    await act(() => flush());
     expect(AppGlobals.CAR_PRICE).toBe('20');
   });
 });
@@ -226,7 +226,7 @@ async function openCartTab() {
   await waitFor(() => expect(focusedTab()).toBe('Home'));
   act(() => navRef.navigate('main', { screen: 'CarVC' }));
   await waitFor(() => expect(screen.getByTestId('cart-list')).toBeTruthy());
-  await flush();
+  await act(() => flush());
 }
 
 const rowIds = () => screen.queryAllByTestId(/^cart-row-\d+$/).map((el) => Number(el.props.testID.slice(9)));
@@ -367,7 +367,7 @@ describe('cart list', () => {
     ];
     await act(async () => {
       confirm!.onPress!();
-      await flush();
+      await act(() => flush());
     });
     offs.forEach((o) => o());
     expect(JSON.parse(s.fake.sent('order/removeOrderCar')[0]!.field('orderCarId')!)).toEqual([1, 2]);

@@ -179,7 +179,7 @@ describe('the store map', () => {
     fireEvent.press(screen.getByTestId('store-map-app-高德地图'));
     await settle();
     expect(Toast.current()).toBe('请先安装高德地图');
-    Toast.hide();
+    act(() => Toast.hide());
     fireEvent.press(screen.getByTestId('store-map-app-百度地图'));
     await settle();
     expect(linkingStandIn.calls.at(-1)!.arg).toMatch(
