@@ -1,9 +1,10 @@
 'use strict';
 // A shopper follows their orders: tabs and pages, buying again, a parcel and its tracking, receipt, a cancellation
-// applied for and withdrawn, and an order whose payment time ran out.
+// applied for and withdrawn, an order whose payment time ran out, and the detail's layout on narrow phones.
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
+const { ordersOf } = require('../shop-server/lib/orders');
 const { start } = require('./harness');
 
 let h;
@@ -157,5 +158,68 @@ test('an order whose payment time ran out is cancelled when opened, then deleted
       (await orders()).some((o) => o.orderId === expired.orderId),
       false,
     );
+    assert.deepEqual(h.errors, []);
+  }));
+
+test('at 360 and 414 px every count and the remark label lie on their white cards', () =>
+  h.step('orders-layout', async () => {
+    // The demo order with gift rows, given a product of a long name and a long remark. It goes into this run's
+    // server store only: the shared fixtures stay as the other tests know them.
+    await orders();
+    const mine = ordersOf(h.shop.state, { uid: 10001 });
+    const five = mine.find((o) => o.productList.length >= 5);
+    const longName = mine.flatMap((o) => o.productList).find((p) => p.productName.length > 30);
+    const orderId = h.shop.state.seq.order();
+    const remark =
+      '请把菜放在门口的鞋柜上面，不要按门铃，家里有小孩在睡觉，谢谢师傅！没人接电话就放在物业前台。';
+    mine.push({
+      ...structuredClone(five),
+      orderId,
+      userMark: remark,
+      productList: structuredClone([longName, ...five.productList]),
+    });
+
+    for (const width of [360, 414]) {
+      await h.page.setViewportSize({ width, height: 800 });
+      await h.page.goto(`${h.url}/OrderDetail?orderId=${orderId}`);
+      await h.byId('order-detail-toggle').click();
+      await h.page.getByText('收起').waitFor();
+      await h.page.getByText(remark).waitFor();
+      const m = await h.page.evaluate(() => {
+        const box = (el) => el.getBoundingClientRect().toJSON();
+        const lines = (el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        };
+        const counts = [...document.querySelectorAll('[data-testid^="order-product-"] *')].filter(
+          (el) => el.children.length === 0 && /^x\d+$/.test(el.textContent),
+        );
+        const label = document.querySelector('[data-testid="info-label-备注"]');
+        return {
+          window: document.documentElement.clientWidth,
+          goods: box(document.querySelector('[data-testid="order-detail-goods"]')),
+          counts: counts.map((el) => ({ text: el.textContent, ...box(el) })),
+          info: box(document.querySelector('[data-testid="order-pay-info"]')),
+          label: { ...box(label), lines: lines(label) },
+        };
+      });
+      const inside = (what, b, card) => {
+        assert.ok(
+          b.left >= card.left && b.right <= card.right && b.top >= card.top && b.bottom <= card.bottom,
+          `${width} px: ${what} ${JSON.stringify(b)} outside its card ${JSON.stringify(card)}`,
+        );
+        assert.ok(
+          b.left >= 0 && b.right <= m.window,
+          `${width} px: ${what} ${JSON.stringify(b)} off the window`,
+        );
+      };
+      // Six product rows: the long name, the five lines, two of them with a gift row.
+      assert.equal(m.counts.length, 8, `${width} px: counts ${JSON.stringify(m.counts)}`);
+      m.counts.forEach((c, i) => inside(`count ${i} "${c.text}"`, c, m.goods));
+      inside('remark label', m.label, m.info);
+      assert.equal(m.label.lines, 1, `${width} px: the remark label wraps`);
+    }
+    await h.page.setViewportSize({ width: 390, height: 844 });
     assert.deepEqual(h.errors, []);
   }));

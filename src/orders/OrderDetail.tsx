@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import { OrderProductCell } from '../checkout/OrderProductCell';
@@ -23,9 +23,9 @@ import { MyLoading } from '../core/widgets/MyLoading';
 import { OrderPayInfoView } from './OrderPayInfoView';
 import { OrderPictures } from './orderPictures';
 import { OrderPriceView } from './OrderPriceView';
-import { detailInfo, detailState, orderProducts, PLACEHOLDER_INFO, unitCount } from './orderRules';
+import { detailInfo, detailOrder, orderProducts, unitCount } from './orderRules';
 import { OrderStateView, type ExpressResult } from './OrderStateView';
-import { orderFromReply, type OrderProductItem, type OrderRecord } from './types';
+import type { OrderProductItem, OrderRecord } from './types';
 
 type Props = StackScreenProps<'OrderDetail'>;
 
@@ -43,9 +43,9 @@ export function OrderDetail() {
   const load = useCallback(() => {
     const mine = ++seq.current;
     return NET.post('order/getOrderDetail', [['orderId', params.orderId as string]], (res) => {
-      const loaded = orderFromReply(res.data);
+      const loaded = detailOrder(res.data);
       if (!mounted.current || mine !== seq.current || !loaded) return;
-      setOrder({ ...loaded, orderState: detailState(loaded) });
+      setOrder(loaded);
     });
   }, [params.orderId]);
 
@@ -59,10 +59,10 @@ export function OrderDetail() {
     };
   }, [load]);
 
-  const info = order ? detailInfo(order) : PLACEHOLDER_INFO;
   const all = orderProducts(order);
   const shown = expanded ? all : all.slice(0, 3);
-  const width = Dimensions.get('window').width - 2 * fit(12);
+  // A product row is as wide as the inside of the goods card, so its count stays on the card.
+  const width = useWindowDimensions().width - 2 * (CARD_MARGIN + CARD_PADDING);
 
   const reloadAfter = (message?: string) => {
     Events.emit(RELOAD_ORDER, true);
@@ -81,99 +81,112 @@ export function OrderDetail() {
     <View style={[styles.page, AppGlobals.FULLSCREEN ? styles.tall : null]} testID="screen-OrderDetail">
       <NavigationBar {...STANDARD_BAR} title="订单详情" />
       <ScrollView testID="order-detail-scroll">
-        <OrderStateView
-          data={order}
-          orderData={params.orderData as OrderRecord | undefined}
-          orderState={info}
-          callBackReload={reloadAfter}
-          callBackCancel={(o) =>
-            open(navigation, 'CancelOrder', {
-              orderData: o,
-              callBack: (text: string) => {
-                Toast.show(text);
+        {order ? (
+          <>
+            <OrderStateView
+              data={order}
+              orderData={params.orderData as OrderRecord | undefined}
+              orderState={detailInfo(order)}
+              callBackReload={reloadAfter}
+              callBackCancel={(o) =>
+                open(navigation, 'CancelOrder', {
+                  orderData: o,
+                  callBack: (text: string) => {
+                    Toast.show(text);
+                    Events.emit(RELOAD_ORDER, true);
+                    Events.emit(RELOAD_MY, true);
+                    Events.emit(RELOAD_TIMESELLLIST, true);
+                    Events.emit(GetNewUserActivity, true);
+                    void load();
+                  },
+                })
+              }
+              callBackDeleat={() => {
                 Events.emit(RELOAD_ORDER, true);
-                Events.emit(RELOAD_MY, true);
-                Events.emit(RELOAD_TIMESELLLIST, true);
-                Events.emit(GetNewUserActivity, true);
-                void load();
-              },
-            })
-          }
-          callBackDeleat={() => {
-            Events.emit(RELOAD_ORDER, true);
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-          callBackPay={(o) =>
-            open(navigation, 'AddOrderByCar', {
-              orderSuccessData: { ...o, orderPrice: o.totalPrice },
-              orderId: o.orderId,
-              payNowBool: true,
-              carPrice: Number(o.totalPrice) / 100,
-              callBack: () => {
                 if (navigation.canGoBack()) navigation.goBack();
-              },
-            })
-          }
-          callBack2Car={() => {
-            Events.emit(RELOAD_CAR, true);
-            open(navigation, 'CarVCF');
-          }}
-          callBack2Map={(location) =>
-            open(navigation, 'StoreMap', {
-              location,
-              storeName: order?.storeName,
-              storeLinkAddress: order?.storeLinkAddress,
-            } as object)
-          }
-          callBack2ShowToast={(m) => Toast.show(m, 2500)}
-          callBack2Exp={(result?: ExpressResult) => {
-            if (result) push(navigation, 'ExpDetail', { expData: result });
-            else Toast.show('等待揽收中,暂时无物流');
-          }}
-        />
-        <View style={styles.card}>
-          <View style={styles.head}>
-            <Text style={styles.headText}>商品</Text>
-            <Text style={styles.headText} testID="order-detail-units">
-              共{unitCount(order)}件
-            </Text>
-          </View>
-          <View style={styles.separator} />
-          {shown.map((p, i) => (
-            <OrderProductCell
-              key={`${String(p.productId)}:${i}`}
-              data={p}
-              cellWidth={width}
-              callBack={openProduct}
+              }}
+              callBackPay={(o) =>
+                open(navigation, 'AddOrderByCar', {
+                  orderSuccessData: { ...o, orderPrice: o.totalPrice },
+                  orderId: o.orderId,
+                  payNowBool: true,
+                  carPrice: Number(o.totalPrice) / 100,
+                  callBack: () => {
+                    if (navigation.canGoBack()) navigation.goBack();
+                  },
+                })
+              }
+              callBack2Car={() => {
+                Events.emit(RELOAD_CAR, true);
+                open(navigation, 'CarVCF');
+              }}
+              callBack2Map={(location) =>
+                open(navigation, 'StoreMap', {
+                  location,
+                  storeName: order.storeName,
+                  storeLinkAddress: order.storeLinkAddress,
+                } as object)
+              }
+              callBack2ShowToast={(m) => Toast.show(m, 2500)}
+              callBack2Exp={(result?: ExpressResult) => {
+                if (result) push(navigation, 'ExpDetail', { expData: result });
+                else Toast.show('等待揽收中,暂时无物流');
+              }}
             />
-          ))}
-          {all.length > 3 ? (
-            <Pressable
-              testID="order-detail-toggle"
-              style={styles.toggle}
-              onPress={() => setExpanded((e) => !e)}
-            >
-              <Text style={styles.toggleText}>{expanded ? '收起' : '展开更多'}</Text>
-              <Image
-                source={expanded ? OrderPictures.pullUp : OrderPictures.pullDown}
-                style={styles.toggleIcon}
-              />
-            </Pressable>
-          ) : null}
-          <View style={styles.thin} />
-          <OrderPriceView data={order} />
-        </View>
-        <OrderPayInfoView data={order} />
+            <View style={styles.card} testID="order-detail-goods">
+              <View style={styles.head}>
+                <Text style={styles.headText}>商品</Text>
+                <Text style={styles.headText} testID="order-detail-units">
+                  共{unitCount(order)}件
+                </Text>
+              </View>
+              <View style={styles.separator} />
+              {shown.map((p, i) => (
+                <OrderProductCell
+                  key={`${String(p.productId)}:${i}`}
+                  data={p}
+                  cellWidth={width}
+                  callBack={openProduct}
+                />
+              ))}
+              {all.length > 3 ? (
+                <Pressable
+                  testID="order-detail-toggle"
+                  style={styles.toggle}
+                  onPress={() => setExpanded((e) => !e)}
+                >
+                  <Text style={styles.toggleText}>{expanded ? '收起' : '展开更多'}</Text>
+                  <Image
+                    source={expanded ? OrderPictures.pullUp : OrderPictures.pullDown}
+                    style={styles.toggleIcon}
+                  />
+                </Pressable>
+              ) : null}
+              <View style={styles.thin} />
+              <OrderPriceView data={order} />
+            </View>
+            <OrderPayInfoView data={order} />
+          </>
+        ) : null}
       </ScrollView>
       <MyLoading hiden={loadingHidden} style={StyleSheet.absoluteFill} />
     </View>
   );
 }
 
+const CARD_MARGIN = fit(12);
+const CARD_PADDING = fit(14);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppGlobals.BGCOLOR },
   tall: { paddingBottom: 10 },
-  card: { backgroundColor: '#FFFFFF', margin: fit(12), marginBottom: 0, borderRadius: 8, padding: fit(14) },
+  card: {
+    backgroundColor: '#FFFFFF',
+    margin: CARD_MARGIN,
+    marginBottom: 0,
+    borderRadius: 8,
+    padding: CARD_PADDING,
+  },
   head: { flexDirection: 'row', justifyContent: 'space-between' },
   headText: { fontSize: Size.num(14), color: '#222222' },
   separator: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 8 },

@@ -32,14 +32,10 @@ function OrderListCellView({ data, callBack, onButton }: OrderListCellProps) {
           {created > 0 ? TimeTools.Timestamp2Str(created, 'yyyy-MM-dd hh:mm') : ''}
         </Text>
       </View>
-      <View style={styles.thumbs}>
-        {pictures.map((uri, i) =>
-          uri ? (
-            <Image key={i} source={{ uri }} style={styles.thumb} testID={`order-thumb-${id}-${i}`} />
-          ) : (
-            <View key={i} style={styles.thumb} />
-          ),
-        )}
+      <View style={styles.thumbs} testID={`order-thumbs-${id}`}>
+        {pictures.map((uri, i) => (
+          <Image key={i} source={{ uri }} style={styles.thumb} testID={`order-thumb-${id}-${i}`} />
+        ))}
         {more ? <Image source={OrderPictures.more} style={styles.thumb} testID={`order-more-${id}`} /> : null}
       </View>
       <Text style={styles.sum} testID={`order-sum-${id}`}>

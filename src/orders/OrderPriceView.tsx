@@ -7,7 +7,7 @@ import { priceRows } from './orderRules';
 import type { OrderRecord } from './types';
 
 /** The price breakdown at the foot of the goods card. */
-export function OrderPriceView({ data }: { data?: OrderRecord }) {
+export function OrderPriceView({ data }: { data: OrderRecord }) {
   return (
     <View testID="order-price-view" style={styles.box}>
       {priceRows(data).map((r) => (

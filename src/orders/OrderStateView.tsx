@@ -36,7 +36,8 @@ export interface OrderStateViewCallbacks {
 }
 
 export interface OrderStateViewProps extends OrderStateViewCallbacks {
-  data?: OrderRecord;
+  /** The loaded order: the detail draws no header before it has one. */
+  data: OrderRecord;
   orderData?: OrderRecord;
   orderState: OrderStateInfo;
   /** The clock; tests pin it. */
@@ -61,7 +62,7 @@ export function OrderStateView(props: OrderStateViewProps) {
     countdownText(Math.max(0, secondsLeft(orderData?.createTime, Date.now()))),
   );
   const [tracking, setTracking] = useState<Tracking>({ status: '', time: '', deliverystatus: 0 });
-  const [model, setModel] = useState(() => (order ? headerModel(order, info, clock()) : null));
+  const [model, setModel] = useState(() => headerModel(order, info, clock()));
 
   useEffect(() => {
     CustomerServiceSdk.registerAppId(settings.customerServiceAppKey, 'Jorvane');
@@ -69,7 +70,6 @@ export function OrderStateView(props: OrderStateViewProps) {
 
   // Each order the detail hands over: work everything out again, cancel an expired unpaid order, ask the tracker.
   useEffect(() => {
-    if (!order) return;
     let live = true;
     const m = headerModel(order, info, clock());
     setModel(m);
@@ -121,12 +121,10 @@ export function OrderStateView(props: OrderStateViewProps) {
   };
 
   const run = (name: string, start: () => ReturnType<typeof OrderRequests.cancel> | undefined) => {
-    if (!order) return;
     actions.run(`${name}:${String(order.orderId)}`, start);
   };
 
   const left = () => {
-    if (!order || !model) return;
     const p = latest.current;
     if (!model.leftEnabled) {
       p.callBack2ShowToast(presaleLockText(model.cutOff));
@@ -164,7 +162,6 @@ export function OrderStateView(props: OrderStateViewProps) {
   };
 
   const right = () => {
-    if (!order) return;
     const p = latest.current;
     switch (info.state) {
       case 8:
@@ -188,10 +185,9 @@ export function OrderStateView(props: OrderStateViewProps) {
     }
   };
 
-  const isExpress = Number(order?.isExpress);
-  const parcelLike = !order || isExpress === 1;
-  const seconds = model?.secondsLeft ?? 0;
-  const lockStyle = model && !model.leftEnabled;
+  const parcel = Number(order.isExpress) === 1;
+  const seconds = model.secondsLeft;
+  const lockStyle = !model.leftEnabled;
   const leftColor = OrderColors[info.leftBtnColor];
 
   return (
@@ -204,7 +200,7 @@ export function OrderStateView(props: OrderStateViewProps) {
         />
         <View style={styles.titleRow} testID="order-title-line">
           <Text style={styles.titleLine} testID="order-title">
-            {order ? (model?.title ?? info.title) : ''}
+            {model.title}
           </Text>
           {seconds > 0 ? (
             <>
@@ -225,11 +221,11 @@ export function OrderStateView(props: OrderStateViewProps) {
               <Text style={styles.titleLine}>内支付</Text>
             </>
           ) : null}
-          {order && model?.timeText ? (
+          {model.timeText ? (
             <>
               <Text
                 testID="order-time-text"
-                style={[styles.titleLine, parcelLike ? styles.darkGrey : styles.red]}
+                style={[styles.titleLine, parcel ? styles.darkGrey : styles.red]}
               >
                 {model.timeText}
               </Text>
@@ -260,7 +256,7 @@ export function OrderStateView(props: OrderStateViewProps) {
           ) : null}
         </View>
       </View>
-      {order?.expressCode ? (
+      {order.expressCode ? (
         <Pressable
           testID="order-tracking-line"
           style={styles.track}
@@ -276,9 +272,7 @@ export function OrderStateView(props: OrderStateViewProps) {
           <Image source={OrderPictures.arrow} style={styles.arrow} />
         </Pressable>
       ) : null}
-      {order ? (
-        <DeliveryCard order={order} info={info} slot={model?.slot} onMap={latest.current.callBack2Map} />
-      ) : null}
+      <DeliveryCard order={order} info={info} slot={model.slot} onMap={latest.current.callBack2Map} />
     </View>
   );
 }
@@ -291,7 +285,7 @@ function DeliveryCard({
 }: {
   order: OrderRecord;
   info: OrderStateInfo;
-  slot?: { short: string; long: string };
+  slot: { short: string; long: string };
   onMap: OrderStateViewCallbacks['callBack2Map'];
 }) {
   const mode = Number(order.isExpress);
@@ -312,7 +306,7 @@ function DeliveryCard({
             <Image source={OrderPictures.clock} style={styles.icon} />
             <Text style={[styles.text, styles.flex]}>配送时间</Text>
             <Text style={styles.text} testID="order-delivery-time">
-              {deliveryCardTime(slot ?? { short: '', long: '' })}
+              {deliveryCardTime(slot)}
             </Text>
           </View>
           {order.distributorName ? (

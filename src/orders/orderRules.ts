@@ -4,6 +4,7 @@ import {
   OrderState,
   PayState,
   orderCarListItem,
+  orderFromReply,
   type OrderCarListItem,
   type OrderProductItem,
   type OrderRecord,
@@ -47,6 +48,20 @@ export function detailState(order: Pick<OrderRecord, 'orderState' | 'payState'>)
   if (num(order.payState) === PayState.REFUND_REVIEW) return OrderState.CLIENT_REFUND_REVIEW;
   if (num(order.payState) === PayState.CANCELLED) return OrderState.CLIENT_CANCELLED;
   return num(order.orderState);
+}
+
+/** A number, or its decimal text: what the server writes for a code or an amount. */
+const isNumber = (v: unknown): boolean =>
+  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(num(v));
+
+/**
+ * The detail's order of a reply, its state overwritten from `payState`; null when `data` is no order (a list, a
+ * text, a record without an id, a state or an amount), so that nothing is drawn from it.
+ */
+export function detailOrder(data: unknown): OrderRecord | null {
+  const o = orderFromReply(data);
+  if (!o || !isNumber(o.orderState) || !isNumber(o.totalPrice)) return null;
+  return { ...o, orderState: detailState(o) };
 }
 
 const KNOWN = new Set<number>([0, 5, 6, 8, 9, 10, 33, 44]);
@@ -232,19 +247,6 @@ export function stateInfo(
 export const listInfo = (order: OrderRecord): OrderStateInfo => stateInfo(order, listState(order), false);
 export const detailInfo = (order: OrderRecord): OrderStateInfo => stateInfo(order, detailState(order), true);
 
-/** The detail's descriptor before its order has arrived. */
-export const PLACEHOLDER_INFO: OrderStateInfo = {
-  state: 0,
-  str: '',
-  color: 'orange',
-  leftText: '',
-  rightText: '去支付',
-  leftBtnColor: 'grey',
-  title: '',
-  num: 0,
-  picture: 'pic-waitingforpaying',
-};
-
 const products = (order: Pick<OrderRecord, 'productList'> | null | undefined): OrderProductItem[] =>
   Array.isArray(order?.productList) ? order.productList.filter((p) => !!p && typeof p === 'object') : [];
 
@@ -258,13 +260,16 @@ export function unitCount(order: Pick<OrderRecord, 'productList'> | null | undef
   );
 }
 
-/** At most five thumbnail places: with five or more products the fifth is the "more" picture. */
+/**
+ * At most five thumbnail places: with five or more products the fifth is the "more" picture. A product without a
+ * picture in `imgList` has no thumbnail.
+ */
 export function thumbnails(order: OrderRecord): { pictures: string[]; more: boolean } {
   const list = products(order);
   const firstOf = (p: OrderProductItem) =>
     typeof p.imgList === 'string' ? p.imgList.split(',')[0].trim() : '';
   const pictured = list.length >= 5 ? list.slice(0, 4) : list;
-  return { pictures: pictured.map(firstOf), more: list.length >= 5 };
+  return { pictures: pictured.map(firstOf).filter((uri) => uri !== ''), more: list.length >= 5 };
 }
 
 /** Buy again: every line without its gift units; a line of gift units only is left out. */

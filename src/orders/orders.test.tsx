@@ -155,6 +155,25 @@ describe('the order list', () => {
     expect(stackNames().at(-1)).toBe('CarVCF');
   });
 
+  it('draws no picture place for a product without imgList', async () => {
+    server({
+      'order/getUserOrderList': () =>
+        ok([
+          order({
+            productList: [
+              { productId: 1, productCount: 1 },
+              { productId: 2, productCount: 1, imgList: 'https://img/2.png' },
+              { productId: 3, productCount: 1, imgList: '' },
+            ],
+          }),
+        ]),
+    });
+    await openScreen('OrderList', undefined);
+    const row = screen.getByTestId('order-thumbs-1');
+    expect(row.children).toHaveLength(1);
+    expect(screen.getByTestId('order-thumb-1-0').props.source).toEqual({ uri: 'https://img/2.png' });
+  });
+
   it('pays from a card and reports the outcome with a reload', async () => {
     server({ 'order/getUserOrderList': () => ok([order({ orderId: 5, orderState: 0, totalPrice: 2500 })]) });
     await openScreen('OrderList', undefined);
@@ -214,6 +233,25 @@ const openDetail = async (
 const title = () => screen.getByTestId('order-title-line');
 
 describe('the order detail', () => {
+  it.each([
+    ['while its request is out', () => deferred<unknown>().promise],
+    ['answered with a list', () => ok([order({ orderState: 0, payState: 0 })])],
+    ['answered with a record without a state or amount', () => ok({ orderId: 1, productList: [] })],
+  ])('%s shows no state, no actions and no amounts, and sends nothing', async (_, answer) => {
+    server({ 'order/getOrderDetail': answer });
+    let opened = 0;
+    await openScreen('OrderDetail', { orderId: 1 }, () => (opened = fake.requests.length));
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+      await flush(10);
+    });
+    expect(screen.queryByText(/去支付|取消订单/)).toBeNull();
+    expect(screen.queryByText(/￥/)).toBeNull();
+    expect(screen.queryByTestId('order-state-view')).toBeNull();
+    const orderRequests = fake.requests.slice(opened).filter((r) => r.path.includes('/order/'));
+    expect(orderRequests.map((r) => r.path)).toEqual([expect.stringMatching(/\/order\/getOrderDetail$/)]);
+  });
+
   it('treats payState 3 as cancelled and toggles the fourth product', async () => {
     const products = [1, 2, 3, 4].map((productId) => ({
       productId,
