@@ -8,6 +8,7 @@ import { Alert } from '../core/Alert';
 import type { FormValue } from '../core/formBody';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { push } from '../core/navigation';
+import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { fit } from '../core/Size';
 import { CarBtn } from '../core/widgets/CarBtn';
 import { isWeb } from '../platform/os';
@@ -42,10 +43,19 @@ export function couDanParamsOf(params: unknown): CouDanParams {
   };
 }
 
+/**
+ * What the list stands for: one promotion, by every value it was opened with (its tiers by their content: the
+ * product page and the cart hand in records of their own for the same promotion).
+ */
+export const couDanDefinedBy = (p: ScreenParams): readonly unknown[] => {
+  const c = couDanParamsOf(p);
+  return [c.buyMoreId, c.activityType, c.endTime, c.buyMoreName, JSON.stringify(c.buyMoreJsons)];
+};
+
 const ENDED = '活动结束啦，返回购物车吧?';
 
 /** The goods that count towards a promotion, with its rule and the time left, so the shopper can fill it up. */
-export function CouDanList() {
+function CouDanListBody() {
   const navigation = useNavigation<StackScreenProps<'CouDanList'>['navigation']>();
   const route = useRoute<StackScreenProps<'CouDanList'>['route']>();
   const handlers = useProductHandlers(navigation);
@@ -124,6 +134,9 @@ export function CouDanList() {
     </View>
   );
 }
+
+/** The route: the cart or a product page above it may open it again for another promotion, which it then shows. */
+export const CouDanList = reopenedScreen(CouDanListBody, couDanDefinedBy);
 
 const CARD = fit(350);
 

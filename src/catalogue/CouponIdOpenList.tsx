@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useState } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import type { ServerRecord } from '../core/records';
 import { CarBtn } from '../core/widgets/CarBtn';
 import { isWeb } from '../platform/os';
@@ -25,25 +26,25 @@ const couponOf = (params: unknown): CouponData => {
   return c && typeof c === 'object' ? (c as CouponData) : {};
 };
 
+/** What the list stands for: the coupon kind and its range of products, the two values it asks with. */
+export const couponListDefinedBy = (p: ScreenParams): readonly unknown[] => {
+  const c = couponOf(p);
+  return [c.couponId, c.projectType];
+};
+
 /** The products a coupon can be used on, sortable and paged. */
-export function CouponIdOpenList() {
+function CouponIdOpenListBody() {
   const navigation = useNavigation<StackScreenProps<'CouponIdOpenList'>['navigation']>();
   const route = useRoute<StackScreenProps<'CouponIdOpenList'>['route']>();
   const handlers = useProductHandlers(navigation);
-  const coupon = couponOf(route.params);
-  const couponRef = React.useRef(coupon);
-  couponRef.current = coupon;
+  // The coupon it was made for: another one makes a new body (below).
+  const [coupon] = useState(() => couponOf(route.params));
 
-  const fields = useCallback(
-    () =>
-      [
-        ['type', 0],
-        ['productType', couponRef.current.projectType],
-        ['couponId', couponRef.current.couponId],
-      ] as const,
-    [],
-  );
-  const list = usePagedProducts('coupon/getProductListByCoupon', () => [...fields()]);
+  const list = usePagedProducts('coupon/getProductListByCoupon', () => [
+    ['type', 0],
+    ['productType', coupon.projectType],
+    ['couponId', coupon.couponId],
+  ]);
   const width = Dimensions.get('window').width;
 
   return (
@@ -81,6 +82,9 @@ export function CouponIdOpenList() {
     </View>
   );
 }
+
+/** The route: a coupon screen above it may open it again for another coupon, whose goods it then lists. */
+export const CouponIdOpenList = reopenedScreen(CouponIdOpenListBody, couponListDefinedBy);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },

@@ -11,6 +11,7 @@ import { AppGlobals } from '../core/globals';
 import { LocationTools } from '../core/LocationTools';
 import { NavigationBar } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
+import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Num2Str } from '../core/Num2Str';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -36,7 +37,7 @@ import {
 } from './orderRules';
 import type { PriceRow } from './orderRules';
 import { useOrderSubmission } from './orderSubmission';
-import { secondsLeft } from './payRules';
+import { noPickUpName, secondsLeft } from './payRules';
 import { PaymentPage } from './PaymentPage';
 import { PreSaleNoticeModal } from './PreSaleNoticeModal';
 import type { PlanFailure, TimeSlot } from './types';
@@ -57,33 +58,47 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** Whether the delivery tabs show: the current place is served by a store, not by parcel only. */
 const storeServed = () => [0, 2].includes(Number(AppGlobals.USER_DATA_isExpress));
 
+/** Absent reads as true: the payment of an order handed in. */
+const opensPayment = (p: { payNowBool?: unknown }) => p.payNowBool !== false;
+
+/**
+ * What the screen stands for, from its merged parameters: the confirmation of one selection of cart lines (a new
+ * `selectGoods` list is a new checkout), or the payment of one order (its `orderId` and the record handed in). The
+ * keys of the other mode that an earlier open left behind do not count.
+ */
+export const confirmationDefinedBy = (p: ScreenParams): readonly unknown[] =>
+  opensPayment(p) ? ['pay', p.orderId, p.orderSuccessData] : ['confirm', p.selectGoods];
+
 /**
  * The order confirmation: delivery or pick-up, the address or the pick-up person, the time slot, the coupons,
  * the remark and the server's price. Once the order exists the same screen takes the payment.
  */
-export function AddOrderByCar() {
+function OrderConfirmation() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const [params] = useState(() => route.params ?? {});
-  const [payNowBool, setPayNowBool] = useState(() => params.payNowBool !== false);
-  const [order, setOrder] = useState<ServerRecord | undefined>(() => params.orderSuccessData);
-  const [orderId, setOrderId] = useState<unknown>(() => params.orderId);
+  // Only the keys of the mode it opens in: a return with merged parameters keeps the other mode's keys.
+  const [payNowBool, setPayNowBool] = useState(() => opensPayment(params));
+  const [order, setOrder] = useState<ServerRecord | undefined>(() =>
+    payNowBool ? params.orderSuccessData : undefined,
+  );
+  const [orderId, setOrderId] = useState<unknown>(() => (payNowBool ? params.orderId : undefined));
   const [sumbTime, setSumbTime] = useState(0);
   const [createOrder, setCreateOrder] = useState(false);
   const submission = useOrderSubmission();
   const detailTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [dataArray] = useState<OrderCarItem[]>(() =>
-    Array.isArray(params.selectGoods) ? params.selectGoods : [],
+    !payNowBool && Array.isArray(params.selectGoods) ? params.selectGoods : [],
   );
   const [perSelProductArray] = useState<OrderCarItem[]>(() =>
-    Array.isArray(params.perSelProductArray) ? params.perSelProductArray : [],
+    !payNowBool && Array.isArray(params.perSelProductArray) ? params.perSelProductArray : [],
   );
   const [count] = useState(() => sumCount(dataArray));
 
-  // Created in this order: pick-up off, the slot refresh active, the placeholder slot.
+  // Created in this order: pick-up off, the placeholder slot; the slot refresh is armed with its timer below
+  // (after the clean-up of a body this one replaces, which ends that body's refresh).
   const [placeholder] = useState(() => {
     AppGlobals.SELECTGETGOODS = false;
-    if (!payNowBool) AppGlobals.ISRELOADTIME = true;
     return placeholderSlot(Date.now(), AppGlobals);
   });
   const [rightSelectBool, setRightSelectBool] = useState(false);
@@ -130,7 +145,7 @@ export function AddOrderByCar() {
     carPrice: params.carPrice ?? 0,
     returnToCart: params.changAddressCallBack
       ? () => {
-          params.changAddressCallBack?.(true);
+          route.params?.changAddressCallBack?.(true);
           leave();
         }
       : undefined,
@@ -160,6 +175,7 @@ export function AddOrderByCar() {
   // The slot refresh: a reminder every five minutes, ended for good when it finds the pre-sale notice open.
   useEffect(() => {
     if (payNowBool) return undefined;
+    AppGlobals.ISRELOADTIME = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const arm = () => {
       timer = setTimeout(fire, SLOT_REFRESH_MS);
@@ -342,7 +358,7 @@ export function AddOrderByCar() {
           orderId={orderId}
           sumbTime={sumbTime}
           createOrder={createOrder}
-          callBack={params.callBack}
+          callBack={route.params?.callBack}
           leave={leave}
         />
       </View>
@@ -423,10 +439,14 @@ export function AddOrderByCar() {
                 }
               >
                 <Text style={styles.label}>提货人</Text>
-                {pickUpPerson.name ? (
-                  <Text style={styles.value}>{`${pickUpPerson.name} | ${pickUpPerson.phone}`}</Text>
+                {noPickUpName(pickUpPerson.name) ? (
+                  <Text style={[styles.value, styles.grey]} testID="pickup-person-text">
+                    请先添加提货人
+                  </Text>
                 ) : (
-                  <Text style={[styles.value, styles.grey]}>请先添加提货人</Text>
+                  <Text style={styles.value} testID="pickup-person-text">
+                    {`${pickUpPerson.name} | ${pickUpPerson.phone}`}
+                  </Text>
                 )}
                 <Image source={CheckoutPictures.more} style={styles.more} />
               </Pressable>
@@ -467,7 +487,7 @@ export function AddOrderByCar() {
                 />
               ))}
             </View>
-            <Text style={styles.count}>{`共${count}件`}</Text>
+            <Text style={styles.count} testID="goods-count">{`共${count}件`}</Text>
             <Image source={CheckoutPictures.more} style={styles.more} />
           </Pressable>
           {priceRows(view).map((row) => (
@@ -593,6 +613,9 @@ export function AddOrderByCar() {
     </View>
   );
 }
+
+/** The route: reached again by name with another selection or another order, it starts afresh for that one. */
+export const AddOrderByCar = reopenedScreen(OrderConfirmation, confirmationDefinedBy);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppGlobals.BGCOLOR },

@@ -182,6 +182,22 @@ describe('choosing a coupon for the order', () => {
     if (stays) expect(screen.getByTestId('coupon-none-unticked')).toBeTruthy();
   });
 
+  it('"none" when none is the choice: every tap only unticks it, none returns a choice', async () => {
+    const callBack = await openSelect({ seleCouponData: '', notUsedCoupon: true });
+    expect(screen.getByTestId('coupon-none-ticked')).toBeTruthy();
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(screen.getByTestId('coupon-none'));
+      await act(() => flush());
+    }
+    expect(callBack).not.toHaveBeenCalled();
+    expect(stackNames().at(-1)).toBe('CouponSelect');
+    expect(screen.getByTestId('coupon-none-unticked')).toBeTruthy();
+    // A coupon still answers.
+    fireEvent.press(screen.getByTestId('coupon-select-1'));
+    await act(() => flush());
+    expect(callBack.mock.calls).toEqual([[A, false]]);
+  });
+
   it('titles the freight choice, heads the unusable section and gives its cards no control', async () => {
     await openSelect({ couponStyle: 1 });
     expect(screen.getByText('选择运费券')).toBeTruthy();

@@ -35,8 +35,9 @@ export function CouponSelect() {
     [navigation, params],
   );
 
+  // Opened with "none" as the choice, the row only clears its tick, on every tap: the choice stays as it was.
   const pressNone = () => {
-    if (noneTicked) setNoneTicked(false);
+    if (params.notUsedCoupon === true) setNoneTicked(false);
     else answer('', true);
   };
 

@@ -7,6 +7,7 @@ import { Events, RELOAD_MY } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
+import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import type { FormValue } from '../core/formBody';
 import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
@@ -20,8 +21,11 @@ import { RecommendProductGrid } from './RecommendProductGrid';
 
 type Props = StackScreenProps<'PayDone'>;
 
+/** What the screen stands for: one order's result, paid or with the seconds left to pay it. */
+export const payDoneDefinedBy = (p: ScreenParams): readonly unknown[] => [p.payState, p.orderId, p.sumbTime];
+
 /** The result of paying a new order: when it comes, or the time left to pay it. */
-export function PayDone() {
+function PayDoneBody() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const [params] = useState(() => route.params ?? {});
@@ -56,9 +60,11 @@ export function PayDone() {
 
   const openOrder = () => {
     const loaded = orderRef.current;
-    if (params.callBack) {
+    // The opener's latest: a return with the same order may bring a new callback.
+    const callBack = route.params?.callBack;
+    if (callBack) {
       if (navigation.canGoBack()) navigation.goBack();
-      params.callBack(params.orderId, loaded);
+      callBack(params.orderId, loaded);
       return;
     }
     toCart();
@@ -176,6 +182,12 @@ export function PayDone() {
     </View>
   );
 }
+
+/**
+ * The route: the cart opens it by name for an unpaid order, so it may be returned to with another order (a first
+ * result still open below a second checkout); it then shows that one.
+ */
+export const PayDone = reopenedScreen(PayDoneBody, payDoneDefinedBy);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppGlobals.BGCOLOR },

@@ -80,16 +80,20 @@ export function useOrderSubmission(): { press(context: SubmitContext): void } {
     };
   }, []);
 
+  // Sent whether or not the screen is still open: a zero order left unfinished would stay unpaid on the server.
+  // What follows the answer is the screen's, and only while it is open.
   const freeOrder = (c: SubmitContext, orderId: unknown, sumbTime: number) =>
     NET.post(
       'order/freeOrder',
       [['orderId', orderId as FormValue]],
       () => c.paidFree(orderId, sumbTime),
       (res) => {
+        if (!mounted.current) return;
         Toast.show(String(res.descript ?? ''));
         c.openOrder(orderId);
       },
       () => {
+        if (!mounted.current) return;
         Toast.show(NET_ERROR);
         c.openOrder(orderId);
       },
@@ -132,11 +136,11 @@ export function useOrderSubmission(): { press(context: SubmitContext): void } {
           Events.emit(RELOAD_HOME, true);
           Events.emit(RELOAD_TIMESELLLIST, true);
           Events.emit(RELOAD_CAR, true);
-          if (!mounted.current) return;
           if (payPrice === 0) {
             next = freeOrder(c, order.orderId, sumbTime);
             return;
           }
+          if (!mounted.current) return;
           c.enterPayment(order, sumbTime);
           releaseLater(GUARD_MS);
         },
@@ -170,7 +174,7 @@ export function useOrderSubmission(): { press(context: SubmitContext): void } {
       current: currentAddress(),
       shownAddressId: c.shownAddressId,
       pickUpName: c.pickUpPerson.name,
-      pickUpPhone: c.pickUpPerson.phone,
+      isExpress: Number(AppGlobals.USER_DATA_isExpress),
       payPrice: c.payPrice,
     });
     switch (step.kind) {

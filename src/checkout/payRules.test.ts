@@ -22,7 +22,7 @@ const base: SubmitFacts = {
   current: SAVED,
   shownAddressId: 5001,
   pickUpName: '张三',
-  pickUpPhone: '13800138000',
+  isExpress: 0,
   payPrice: 2000,
 };
 
@@ -37,15 +37,22 @@ describe('the checks of "去支付"', () => {
     ],
     ['the screen shows no address', { shownAddressId: undefined }, { kind: 'toast', text: '请选择一个地址' }],
     ['no province', { current: { addressId: 5001, extent: 1 } }, { kind: 'toast', text: '请选择一个地址' }],
+    // The row reads "请先添加提货人" whenever there is no name, a phone or not: the check says the same.
+    ['pick-up without a name', { pickUp: true, pickUpName: '' }, { kind: 'toast', text: '请先添加提货人' }],
     [
-      'pick-up without anyone',
-      { pickUp: true, pickUpName: '', pickUpPhone: '' },
+      'pick-up without a name, an address of another mode',
+      { pickUp: true, pickUpName: '', isExpress: 2 },
       { kind: 'toast', text: '请先添加提货人' },
     ],
     [
-      'pick-up with a phone but no name',
-      { pickUp: true, pickUpName: '' },
+      'pick-up with a name of blanks, store delivery',
+      { pickUp: true, pickUpName: '  ' },
       { kind: 'toast', text: '请确认提货人' },
+    ],
+    [
+      'a name of blanks passes for another mode',
+      { pickUp: true, pickUpName: '  ', isExpress: 2 },
+      { kind: 'submit' },
     ],
     ['pick-up ignores the address', { pickUp: true, current: {}, shownAddressId: 0 }, { kind: 'submit' }],
     ['price not known yet', { payPrice: null }, { kind: 'unknownPrice' }],

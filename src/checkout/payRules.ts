@@ -23,7 +23,8 @@ export interface SubmitFacts {
   /** The address the screen shows. */
   shownAddressId: unknown;
   pickUpName: string;
-  pickUpPhone: string;
+  /** `USER_DATA_isExpress`: 0 store delivery, 1 parcel only, 2 (and others) as the server gives it. */
+  isExpress: number;
   /** The amount to pay, fen; null while the server's price is not known. */
   payPrice: number | null;
 }
@@ -35,6 +36,12 @@ export type SubmitStep =
   | { kind: 'unknownPrice' }
   | { kind: 'confirmZero' }
   | { kind: 'submit' };
+
+/**
+ * No pick-up name at all: the page's "提货人" row then reads "请先添加提货人", and "去支付" says the same. One test
+ * for both, so that the row and the check agree.
+ */
+export const noPickUpName = (name: string) => name === '';
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 
@@ -50,8 +57,9 @@ export function submitStep(f: SubmitFacts): SubmitStep {
       return { kind: 'toast', text: '请选择一个地址' };
     }
   } else {
-    if (!f.pickUpName && !f.pickUpPhone) return { kind: 'toast', text: '请先添加提货人' };
-    if (!f.pickUpName) return { kind: 'toast', text: '请确认提货人' };
+    if (noPickUpName(f.pickUpName)) return { kind: 'toast', text: '请先添加提货人' };
+    // A name that is there but empty of any letter (blanks only), for a store-delivery address.
+    if (f.isExpress === 0 && f.pickUpName.trim() === '') return { kind: 'toast', text: '请确认提货人' };
   }
   // A zero amount must be the server's, never the placeholder before its first answer.
   if (f.payPrice === null) return { kind: 'unknownPrice' };

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../app/routes';
 import type { OrderCarItem } from '../cart/types';
 import { Events } from '../core/events';
 import { AppGlobals } from '../core/globals';
+import { open, push } from '../core/navigation';
 import { Toast } from '../core/Toast';
 import { alipayStandIn } from '../platform/alipay';
 import { locationStandIn } from '../platform/location';
@@ -102,8 +103,12 @@ afterEach(() => {
 type Params = NonNullable<RootStackParamList['AddOrderByCar']>;
 const settle = () => act(() => flush(10));
 
-async function openConfirmation(over: Partial<Params> = {}, globals: Partial<typeof AppGlobals> = {}) {
-  await freshStart({ userData: USER, MYFIRSTADDRESS: ADDRESS });
+async function openConfirmation(
+  over: Partial<Params> = {},
+  globals: Partial<typeof AppGlobals> = {},
+  address: object = ADDRESS,
+) {
+  await freshStart({ userData: USER, MYFIRSTADDRESS: address });
   renderApp();
   await settle();
   Object.assign(AppGlobals, { PUBLICKEY: PUBLIC, ISSETPAYPASSWORD: 1 }, globals);
@@ -251,6 +256,39 @@ describe('"去支付"', () => {
     expect(lastRoute()).toBe('OrderDetail');
     expect(stackNames()).not.toContain('AddOrderByCar');
   });
+
+  it('a zero order left while its creation is out is still completed, and nothing opens', async () => {
+    const created = deferred<Answer>();
+    server({ 'order/addOrderByCar': () => created.promise, 'order/freeOrder': () => ok(null) }, 0);
+    await openConfirmation({ carPrice: '0' });
+    await press('order-pay');
+    await pressAlert('确认');
+    act(() => navRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['main']);
+    emitted = [];
+    await act(async () => created.resolve(ok({ orderId: 88, orderPrice: 0 })));
+    await settle();
+    expect(fake.sent('order/freeOrder').map((r) => r.field('orderId'))).toEqual(['88']);
+    // The order lists learn of the paid order; no result screen opens over wherever the shopper went.
+    expect(emitted.filter((e) => e === 'RELOAD_ORDER')).toHaveLength(2);
+    expect(stackNames()).toEqual(['main']);
+  });
+
+  it.each([0, 2])(
+    'pick-up with a phone but no name (isExpress %s): the row and the check both ask to add the person',
+    async (isExpress) => {
+      server();
+      // Neither the stored person nor the address has a name; the address has a phone.
+      await openConfirmation({}, { USER_DATA_isExpress: isExpress }, { ...ADDRESS, linkMan: '' });
+      await press('tab-pickup');
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('pickup-person-text')).toHaveTextContent('请先添加提货人');
+      await press('order-pay');
+      expect(toast()).toBe('请先添加提货人');
+      expect(fake.sent('order/addOrderByCar')).toHaveLength(0);
+    },
+  );
 
   it('a -1 answer shows the price-change alert and keeps the button locked', async () => {
     server({ 'order/addOrderByCar': () => ({ status: -1, descript: '变更' }) });
@@ -474,5 +512,61 @@ describe('leaving the payment page', () => {
     await press('nav-back');
     expect(callBack).not.toHaveBeenCalled();
     expect(stackNames()).not.toContain('AddOrderByCar');
+  });
+});
+
+describe('a second purchase after a paid order', () => {
+  it('from the result screen the cart opens a new confirmation of its new line, which orders and pays it', async () => {
+    let orders = 0;
+    server({
+      'order/addOrderByCar': (req) => {
+        orders += 1;
+        return ok({ orderId: 87 + orders, orderPrice: Number(req.field('payPrice')) });
+      },
+    });
+    await openConfirmation();
+    wechatStandIn.script({ pay: 'ok' });
+    await toPaymentPage();
+    await payWith('wechat');
+    expect(stackNames()).toEqual(['main', 'AddOrderByCar', 'PayDone']);
+
+    // "掌柜推荐" → a product → its cart → "去结算": the cart opens the route by name with its new selection.
+    act(() => push(navRef, 'GoodsList', { goodsArray: [] }));
+    await settle();
+    const second = jest.fn();
+    const fresh = [
+      { id: 3, productId: 1003, productCount: 1, isSelect: 1, stocks: 9, inSale: 1, sellPrice: 900 },
+    ];
+    fake.on('coupon/calculateOrderPrice', () => price(900));
+    act(() =>
+      open(navRef, 'AddOrderByCar', {
+        activityAllPrice: '0',
+        limitedQuantity: false,
+        selectGoods: fresh as OrderCarItem[],
+        payNowBool: false,
+        carPrice: '9',
+        perSelProductArray: [],
+        callBack: second,
+      }),
+    );
+    await settle();
+    expect(stackNames()).toEqual(['main', 'AddOrderByCar']);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.getByTestId('goods-count')).toHaveTextContent('共1件');
+    expect(screen.getByTestId('bar-amount')).toHaveTextContent('￥9');
+    expect(JSON.parse(fake.sent('coupon/getCouponListByProductV2').at(-1)!.field('productList')!)).toEqual([
+      { productId: 1003, productCount: 1 },
+    ]);
+
+    await toPaymentPage();
+    const sent = fake.sent('order/addOrderByCar');
+    expect(sent).toHaveLength(2);
+    expect(JSON.parse(sent[1]!.field('carList')!)).toEqual([
+      { productId: 1003, productCount: 1, userMark: '', limitCount: 9, carId: 3 },
+    ]);
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥9');
+    // Left unpaid, the new order goes to the new opener, with its own window.
+    await press('nav-back');
+    expect(second).toHaveBeenCalledWith(false, 89, 600);
   });
 });

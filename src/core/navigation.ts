@@ -13,6 +13,9 @@ const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]
 /**
  * Opens a route by name: a tab returns to the tab container (closing every screen above it) and selects the
  * tab; a stack route already open returns to it and merges the new parameters; any other name goes on top.
+ * A screen returned to this way is the same screen with merged parameters: one whose content the parameters
+ * define shows what the new ones ask for, either by loading anew (the product page) or by being a
+ * `reopenedScreen` (./reopenedScreen), whose body starts afresh when its defining parameters change.
  */
 export function open(navigation: AnyNavigation, name: string, params?: object): void {
   if (isTab(name)) {

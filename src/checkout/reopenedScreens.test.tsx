@@ -1,0 +1,240 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { RouteName } from '../app/routes';
+import type { OrderCarItem } from '../cart/types';
+import { open, push } from '../core/navigation';
+import { flush, installFakeFetch, ok, type FakeFetch, type SentRequest } from '../test/fakeFetch';
+import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
+
+// The screens that the route opener can return to with other parameters and that start afresh for them
+// (`reopenedScreen` of core), reached again the way the app does: another screen above them, then `open` by name,
+// which closes it and merges the parameters. The product page loads its new product in place: its own test.
+
+const USER = { uid: 1, token: 'tok', userNick: 'u', mobileNO: '13800138000', isLogin: true };
+const ADDRESS = {
+  addressId: 5001,
+  provinceName: '福建省',
+  detailAddress: '刺桐花园',
+  linkMan: '演示用户',
+  linkPhone: '13800138000',
+  isExpress: 0,
+  extent: 1,
+  storeId: 101,
+  storeName: 'Jorvane丰泽店',
+};
+const line = (id: number, productId: number, productCount: number) =>
+  ({ id, productId, productCount, isSelect: 1, stocks: 9, inSale: 1, sellPrice: 1000 }) as OrderCarItem;
+const tier = (limitCondition: number, discount: number) => ({ limitCondition, discount });
+const END = new Date(2027, 0, 2, 10, 0).getTime();
+
+const cartOpen = (lines: OrderCarItem[]) => ({
+  activityAllPrice: '0',
+  limitedQuantity: false,
+  selectGoods: lines,
+  payNowBool: false,
+  carPrice: '10',
+  perSelProductArray: [],
+  callBack: jest.fn(),
+  changAddressCallBack: jest.fn(),
+});
+const orderOpen = (orderId: number, totalPrice: number) => ({
+  orderSuccessData: { orderId, totalPrice, orderPrice: totalPrice },
+  orderId,
+  payNowBool: true,
+  carPrice: totalPrice / 100,
+  callBack: jest.fn(),
+});
+const promotion = (buyMoreId: number, buyMoreName: string, tiers: ReturnType<typeof tier>[]) => ({
+  buyMoreId,
+  buyMoreName,
+  activityType: 2,
+  buyMoreJsons: tiers,
+  endTime: END,
+});
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const textOf = (n: Node | string): string =>
+  typeof n === 'string' ? n : (n.children as Array<Node | string>).map(textOf).join('');
+const text = (id: string) => textOf(screen.getByTestId(id));
+const confirmationShows = () =>
+  screen.queryByTestId('payment-page')
+    ? `pay ${text('pay-amount')}`
+    : `confirm ${text('goods-count')} ${screen.getByTestId('order-pay') ? '去支付' : ''}`;
+const productIds = (r: SentRequest) =>
+  (JSON.parse(r.field('productList')!) as Array<{ productId: number }>).map((p) => p.productId).join(',');
+const listed = (id: string) =>
+  (screen.getByTestId(id).props.data as Array<{ productName: string }>).map((p) => p.productName).join(',');
+
+interface Row {
+  route: RouteName;
+  first: object;
+  other: object;
+  /** What the screen shows, read the same way for both. */
+  shows(): string;
+  firstShows: string;
+  otherShows: string;
+  /** The request a new body sends, and what it asked for. */
+  request: string;
+  asked(r: SentRequest): string;
+  otherAsks: string;
+}
+
+const ROWS: Record<string, Row> = {
+  'the confirmation, from the cart with another selection': {
+    route: 'AddOrderByCar',
+    first: cartOpen([line(1, 1001, 2)]),
+    other: cartOpen([line(2, 1002, 1), line(3, 1003, 4)]),
+    shows: confirmationShows,
+    firstShows: 'confirm 共2件 去支付',
+    otherShows: 'confirm 共5件 去支付',
+    request: 'coupon/getCouponListByProductV2',
+    asked: productIds,
+    otherAsks: '1002,1003',
+  },
+  'the payment page of an order, from the cart with a new selection': {
+    route: 'AddOrderByCar',
+    first: orderOpen(88, 2500),
+    other: cartOpen([line(2, 1002, 1)]),
+    shows: confirmationShows,
+    firstShows: 'pay ￥25',
+    otherShows: 'confirm 共1件 去支付',
+    request: 'coupon/getCouponListByProductV2',
+    asked: productIds,
+    otherAsks: '1002',
+  },
+  'the confirmation, for the payment of an order': {
+    route: 'AddOrderByCar',
+    first: cartOpen([line(1, 1001, 2)]),
+    other: orderOpen(89, 1200),
+    shows: confirmationShows,
+    firstShows: 'confirm 共2件 去支付',
+    otherShows: 'pay ￥12',
+    request: 'wallet/getMyWallet',
+    asked: () => 'asked',
+    otherAsks: 'asked',
+  },
+  'the payment page of one order, for another order': {
+    route: 'AddOrderByCar',
+    first: orderOpen(88, 2500),
+    other: orderOpen(89, 1200),
+    shows: confirmationShows,
+    firstShows: 'pay ￥25',
+    otherShows: 'pay ￥12',
+    request: 'wallet/getMyWallet',
+    asked: () => 'asked',
+    otherAsks: 'asked',
+  },
+  'the payment result, for another order': {
+    route: 'PayDone',
+    first: { payState: true, orderId: 88, sumbTime: -1 },
+    other: { payState: false, orderId: 89, sumbTime: 600, callBack: jest.fn() },
+    // The title bar: paid, or waiting for the payment.
+    shows: () => String(screen.getByText(/^(支付成功|待支付)$/).props.children),
+    firstShows: '支付成功',
+    otherShows: '待支付',
+    request: 'order/getOrderDetail',
+    asked: (r) => r.field('orderId')!,
+    otherAsks: '89',
+  },
+  'the add-on list, for another promotion': {
+    route: 'CouDanList',
+    first: promotion(201, '多买优惠A', [tier(3, 85)]),
+    other: promotion(202, '多买优惠B', [tier(2, 90), tier(4, 80)]),
+    shows: () =>
+      `${screen.getByText(/^多买优惠/).props.children} ${text('coudan-rule')}${listed('coudan-list')}`,
+    firstShows: '多买优惠A 满3件享8.5折  A1',
+    otherShows: '多买优惠B 满2件享9折  满4件享8折  B1',
+    request: 'activity/getActivityProductById',
+    asked: (r) => r.field('activityId')!,
+    otherAsks: '202',
+  },
+  'the coupon list, for another coupon': {
+    route: 'CouponIdOpenList',
+    first: { CouponData: { couponId: 801, projectType: 0 } },
+    other: { CouponData: { couponId: 802, projectType: 1 } },
+    shows: () => listed('coupon-list'),
+    firstShows: '券801',
+    otherShows: '券802',
+    request: 'coupon/getProductListByCoupon',
+    asked: (r) => `${r.field('couponId')}/${r.field('productType')}`,
+    otherAsks: '802/1',
+  },
+};
+
+let fake: FakeFetch;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.setSystemTime(new Date(2027, 0, 1, 10, 0).getTime());
+  fake = installFakeFetch({
+    'coupon/getCouponListByProductV2': () => ok({ mallUserCoupons: [], notUsedCouponList: [] }),
+    'coupon/calculateOrderPrice': () =>
+      ok({ totalPrice: 1000, totalPostage: 0, activityAllPrice: 0, minPrice: 0, tipsPrice: 0, des: '' }),
+    'address/getPostalAmount': () => ok(null, { postalAmount: 0 }),
+    'ad/getDeliveryConfig': () =>
+      ok({ dayDelivery: [], daySelfMention: [], nextDayDelivery: [], nextDaySelfMention: [] }),
+    'wallet/getMyWallet': () => ok({ money: 20000 }),
+    'order/getOrderDetail': (r) => ok({ orderId: Number(r.field('orderId')), isExpress: 1 }),
+    'product/getRecommendProductList': () => ok([]),
+    'activity/getActivityProductById': (r) =>
+      ok([
+        { productId: 1, productName: r.field('activityId') === '201' ? 'A1' : 'B1', stocks: 9, inSale: 1 },
+      ]),
+    'coupon/getProductListByCoupon': (r) =>
+      ok([{ productId: 1, productName: `券${r.field('couponId')}`, stocks: 9, inSale: 1 }]),
+  });
+});
+afterEach(() => {
+  fake.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(() => flush(20));
+
+async function start(row: Row) {
+  await freshStart({ userData: USER, MYFIRSTADDRESS: ADDRESS });
+  renderApp();
+  await waitFor(() => expect(focusedTab()).toBe('Home'));
+  await settle();
+  act(() => open(navRef, row.route, row.first));
+  await screen.findByTestId(`screen-${row.route}`);
+  await settle();
+}
+
+/** Another screen on top, then the route by name again. */
+async function openAgain(row: Row, params: object) {
+  act(() => push(navRef, 'GoodsList', { goodsArray: [] }));
+  await settle();
+  act(() => open(navRef, row.route, params));
+  await screen.findByTestId(`screen-${row.route}`);
+  await settle();
+  expect(stackNames()).toEqual(['main', row.route]);
+}
+
+describe.each(Object.entries(ROWS))('%s', (_name, row) => {
+  it('reached again with other parameters, it shows them and asks for them', async () => {
+    await start(row);
+    expect(row.shows()).toBe(row.firstShows);
+    const before = fake.sent(row.request).length;
+    await openAgain(row, row.other);
+    expect(row.shows()).toBe(row.otherShows);
+    expect(fake.sent(row.request)).toHaveLength(before + 1);
+    expect(row.asked(fake.sent(row.request).at(-1)!)).toBe(row.otherAsks);
+  });
+
+  it('reached again with the same parameters, it stays as it is and asks nothing', async () => {
+    await start(row);
+    const before = fake.requests.length;
+    await openAgain(row, row.first);
+    expect(row.shows()).toBe(row.firstShows);
+    expect(fake.requests.slice(before).map((r) => r.path)).toEqual([]);
+  });
+});
+
+it('the add-on list, opened again for its promotion from another opener (records of its own), stays', async () => {
+  const row = ROWS['the add-on list, for another promotion']!;
+  await start(row);
+  const before = fake.requests.length;
+  await openAgain(row, promotion(201, '多买优惠A', [tier(3, 85)]));
+  expect(fake.requests.slice(before)).toEqual([]);
+});
