@@ -123,3 +123,50 @@ for (const [kind, extra] of [
       assert.deepEqual(h.errors, []);
     }));
 }
+
+/** Whether a press at the middle of the screen's back button reaches the button, and no cover over it. */
+async function backOnTop(screen) {
+  const back = h.byId(`screen-${screen}`).locator('[data-testid="nav-back"]').first();
+  await back.waitFor();
+  return back.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+}
+
+test('a request that never answers: the product page and the search results can be left by their back button', () =>
+  h.step('never-answers', async () => {
+    await h.hook('reset', { method: 'POST' });
+    await h.loginInBrowser();
+    await h.closePopupAd();
+    // The shop server takes these requests and never replies (the app's own time-out comes only after 20 s).
+    const hold = () => {};
+    await h.page.route('**/product/getProductDetail', hold);
+    await h.page.route('**/product/searchProduct', hold);
+    try {
+      const roads = [
+        ['ProductDetailVC', () => h.page.locator('[data-testid^="product-card-"]').first().click()],
+        [
+          'SearchProductList',
+          async () => {
+            await h.byId('home-search-box').first().click();
+            await h.byId('search-field').fill('菠菜');
+            await h.byId('search-field').press('Enter');
+          },
+        ],
+      ];
+      for (const [screen, open] of roads) {
+        await h.byId('screen-Home').waitFor();
+        await open();
+        await h.byId(`screen-${screen}`).locator('[data-testid="MyLoading"]').waitFor();
+        assert.ok(await backOnTop(screen), `the loading cover of ${screen} lies over its back button`);
+        await h.byId(`screen-${screen}`).locator('[data-testid="nav-back"]').first().click();
+        // Back where the road began: the search screen hands over to its results, so both lead to Home.
+        await h.byId(`screen-${screen}`).waitFor({ state: 'detached' });
+      }
+      await h.byId('screen-Home').waitFor();
+    } finally {
+      await h.page.unrouteAll({ behavior: 'ignoreErrors' });
+    }
+    assert.deepEqual(h.errors, []);
+  }));

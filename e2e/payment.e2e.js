@@ -143,7 +143,12 @@ test('a shopper pays an order of two lines from the balance, setting the payment
     await h.byId('toast').getByText('支付密码错误').waitFor();
     await until(async () => (await h.byId('pay-password-dot').count()) === 0, 'the dots cleared');
     await shot('payment-sheet');
-    await h.byId('pay-password-field').fill('123456');
+    // The cleared entry keeps the focus: the next digits are typed straight into it.
+    await until(
+      () => h.byId('pay-password-field').evaluate((el) => el === document.activeElement),
+      'the entry focused',
+    );
+    await h.page.keyboard.type('123456');
     await h.byId('screen-PayDone').waitFor();
     await until(
       async () => /^支付成功，您的订单预计.+送达$/.test(await text('pay-done-line')),

@@ -33,8 +33,9 @@ export function PayPasswordModal(props: PayPasswordModalProps) {
             <Text style={styles.titleText}>请输入支付密码</Text>
           </View>
           <View style={styles.entry}>
-            {/* The keyboard comes up only once the host has raised the sheet into the window. */}
-            {top < windowHeight ? (
+            {/* The keyboard comes up only once the host has raised the sheet into the window, and never for a
+                closed sheet (the host clears the digits as it closes it: a cleared entry takes the keyboard). */}
+            {modalVisible && top < windowHeight ? (
               <MyPassWordInput
                 testID="pay-password"
                 maxLength={6}

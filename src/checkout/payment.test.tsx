@@ -3,7 +3,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert as RNAlert, type AlertButton } from 'react-native';
+import { Alert as RNAlert, TextInput as RNTextInput, type AlertButton } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import type { OrderCarItem } from '../cart/types';
@@ -389,7 +389,7 @@ describe('paying by WeChat Pay', () => {
 });
 
 describe('paying from the balance', () => {
-  it('takes six digits, sends them encrypted, clears them after a refusal and pays with the right ones', async () => {
+  it('takes six digits, sends them encrypted, clears them after a refusal with the entry focused, and pays with the right ones', async () => {
     let tries = 0;
     server({
       'wallet/balancePayment': () => (++tries === 1 ? { status: 0, descript: '支付密码错误' } : ok(null)),
@@ -398,13 +398,17 @@ describe('paying from the balance', () => {
     await toPaymentPage();
     await press('pay-confirm');
     expect(fake.sent('order/doPay')).toHaveLength(1);
+    const focus = jest.mocked(RNTextInput.prototype.focus);
     fireEvent.changeText(screen.getByTestId('pay-password-field'), '111111');
+    focus.mockClear();
     await settle();
     const first = fake.sent('wallet/balancePayment')[0]!;
     expect(first.field('orderId')).toBe('88');
     expect(decrypt(first.field('pwd')!)).toBe('111111');
     expect(toast()).toBe('支付密码错误');
     expect(screen.queryAllByTestId('pay-password-dot')).toHaveLength(0);
+    // The keyboard went away while the digits were checked: the cleared entry takes it again.
+    expect(focus).toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('pay-password-field'), '123456');
     await settle();
     expect(decrypt(fake.sent('wallet/balancePayment')[1]!.field('pwd')!)).toBe('123456');

@@ -27,13 +27,38 @@ const NO_STORE_PATH = 'user/account/loginByThirdParty';
 
 type Outcome<T> = { ok: true; status: number; json: T } | { ok: false };
 
+/**
+ * How long any request of this client may take, answer body included. A request still open then is aborted and
+ * ends as a transport error, exactly as a failed fetch: its `error` callback runs and its settle promise resolves,
+ * so no busy flag, spinner or loading cover waits for an answer that never comes.
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
 async function readJson<T>(input: string, init: RequestInit): Promise<Outcome<T>> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The deadline ends the request itself, also where a fetch does not heed the abort.
+  const deadline = new Promise<Outcome<T>>((resolve) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      resolve({ ok: false });
+    }, REQUEST_TIMEOUT_MS);
+    // Where timers can keep a process alive (Node, which runs the tests), a deadline alone keeps none.
+    (timer as { unref?: () => void }).unref?.();
+  });
+  const answer = (async (): Promise<Outcome<T>> => {
+    try {
+      const res = await fetch(input, { ...init, signal: abort.signal });
+      const text = await res.text();
+      return { ok: true, status: res.status, json: JSON.parse(text) as T };
+    } catch {
+      return { ok: false };
+    }
+  })();
   try {
-    const res = await fetch(input, init);
-    const text = await res.text();
-    return { ok: true, status: res.status, json: JSON.parse(text) as T };
-  } catch {
-    return { ok: false };
+    return await Promise.race([answer, deadline]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

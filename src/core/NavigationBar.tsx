@@ -19,6 +19,7 @@ import { BackKey } from '../platform/backKey';
 import { isAndroid, isIOS } from '../platform/os';
 import { Size } from './Size';
 import { Text } from './Text';
+import { BAR_OVER_COVER_Z, useScreenCovered } from './widgets/loadingCover';
 
 /** Stands in a list of bar elements for the back button. */
 export const BACK = Symbol('back');
@@ -112,6 +113,11 @@ export function NavigationBar({
     }, [pressBack]),
   );
 
+  // While a loading cover lies over the screen, a bar with a back button lies over the cover: the shopper can
+  // always leave a screen whose answer is slow, wherever the screen laid its cover.
+  const covered = useScreenCovered();
+  const overCover = covered && (leftElement.includes(BACK) || rightElement.includes(BACK));
+
   const insets = barInsets(isTranslucent);
   const sideWidth = Math.max(leftElement.length, rightElement.length) * 44;
 
@@ -154,6 +160,7 @@ export function NavigationBar({
         { paddingTop: insets.top, paddingHorizontal: insets.side },
         hasSeperatorLine && styles.separator,
         style?.safeView,
+        overCover && styles.overCover,
       ]}
     >
       <View style={[styles.container, style?.container]}>
@@ -179,6 +186,7 @@ export function NavigationBar({
 
 const styles = StyleSheet.create({
   safeView: { backgroundColor: '#FFFFFF' },
+  overCover: { zIndex: BAR_OVER_COVER_Z },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   container: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { flexDirection: 'row', alignItems: 'center', height: 44 },

@@ -6,7 +6,7 @@ import { BAD_OUTCOMES, outcomesWith } from '../test/outcomes';
 import { Events, RELOAD_CAR_BTN } from './events';
 import { AppGlobals, resetGlobals } from './globals';
 import { createKeyedGuard } from './inFlight';
-import { NET } from './NET';
+import { NET, NET_ERROR, REQUEST_TIMEOUT_MS } from './NET';
 import { CarBtn } from './widgets/CarBtn';
 import { CountDownView } from './widgets/CountDownView';
 import { FreeBtn } from './widgets/FreeBtn';
@@ -45,6 +45,48 @@ describe('every request settles', () => {
     await expect(NET.uploadImage('user/upload/uploadImgPicList', [], jest.fn())).resolves.toBeUndefined();
     await expect(NET.getExp([['no', 'SF1']], jest.fn())).resolves.toBeUndefined();
     await expect(NET.Mappost('http://map.local/v3/geocode/regeo', [], jest.fn())).resolves.toBeUndefined();
+  });
+
+  it('a request that never answers ends after 20 s as a transport error, and its guard lets go', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const held = globalThis.fetch;
+    try {
+      const signals: AbortSignal[] = [];
+      globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+        if (init?.signal) signals.push(init.signal);
+        return held(input, init);
+      }) as typeof fetch;
+      // The fake answers none of them: a server that takes the request and never replies.
+      const never = () => new Promise<never>(() => undefined);
+      for (const path of ['x/y', 'user/upload/uploadImgPicList', 'kdwlcx', 'regeo']) fake.on(path, never);
+      const error = jest.fn();
+      const mapFail = jest.fn();
+      const guard = createKeyedGuard();
+      expect(guard.run('x', () => NET.post('x/y', [], jest.fn(), jest.fn(), error))).toBe(true);
+      const others = [
+        NET.uploadImage('user/upload/uploadImgPicList', [], jest.fn(), jest.fn(), error),
+        NET.getExp([['no', 'SF1']], jest.fn(), jest.fn(), error),
+        NET.Mappost('http://map.local/v3/geocode/regeo', [], jest.fn(), mapFail),
+      ];
+      await act(() => flush());
+      expect(signals).toHaveLength(4);
+
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+      expect(guard.run('x', () => undefined)).toBe(false);
+      expect(error).not.toHaveBeenCalled();
+
+      await act(async () => jest.advanceTimersByTime(1));
+      await Promise.all(others);
+      await act(() => flush());
+      expect(error.mock.calls).toEqual([[NET_ERROR], [NET_ERROR], [NET_ERROR]]);
+      expect(mapFail).toHaveBeenCalledWith({ status: 'error', info: NET_ERROR });
+      expect(signals.every((s) => s.aborted)).toBe(true);
+      expect(guard.isBusy('x')).toBe(false);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      globalThis.fetch = held;
+      jest.useRealTimers();
+    }
   });
 
   it('a fault in a callback still settles the request', async () => {

@@ -69,23 +69,25 @@ export function OrderList() {
     );
   }, []);
 
-  const reload = useCallback(() => {
+  /**
+   * Page 1 again. The cover goes once the latest reload has settled, whatever its outcome (success, a failure,
+   * -10, a transport error, the time-out of NET): a pull made while the cover shows is the latest reload too.
+   */
+  const loadFirst = useCallback(() => {
     query.current.seq += 1;
     const seq = query.current.seq;
-    paging.run(`page:${seq}`, () =>
-      load(1).then(() => {
-        // The cover goes once the latest reload has settled, whatever its outcome.
-        if (mounted.current && seq === query.current.seq) setLoadingShown(false);
-      }),
-    );
-    return seq;
-  }, [load, paging]);
+    return load(1).then(() => {
+      if (mounted.current && seq === query.current.seq) setLoadingShown(false);
+    });
+  }, [load]);
+
+  const reload = useCallback(() => {
+    // Held under the key of the reload it starts: the next page of that list waits for it (onEnd).
+    paging.run(`page:${query.current.seq + 1}`, loadFirst);
+  }, [loadFirst, paging]);
 
   const refresh = () => {
-    pull.run(() => {
-      query.current.seq += 1;
-      return load(1);
-    });
+    pull.run(loadFirst);
   };
 
   useEffect(() => {
@@ -226,7 +228,7 @@ export function OrderList() {
           ListFooterComponent={<View style={styles.footer} />}
         />
       )}
-      <MyLoading hiden={!loadingShown} style={StyleSheet.absoluteFill} />
+      <MyLoading hiden={!loadingShown} untilHidden style={StyleSheet.absoluteFill} />
     </View>
   );
 }

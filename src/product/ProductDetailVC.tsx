@@ -35,6 +35,7 @@ import { useEvent } from '../core/useEvent';
 import type { FreeTakeCoupon } from '../core/widgets/FreeBtn';
 import { FreeTakeTipView } from '../core/widgets/FreeTakeTipView';
 import { MyImage } from '../core/widgets/MyImage';
+import { LOADING_COVER_Z } from '../core/widgets/loadingCover';
 import { MyLoading } from '../core/widgets/MyLoading';
 import { ShareSheet } from '../core/widgets/ShareSheet';
 import { DetailTitleBar, type DetailTitleBarHandle } from './DetailTitleBar';
@@ -502,7 +503,8 @@ const styles = StyleSheet.create({
   more: { width: 12, height: 12 },
   recommend: { marginTop: 30 },
   fullScreenSpace: { height: 10, backgroundColor: '#FFFFFF' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: 20 },
+  // Over the page, under the title bar's layer (DetailTitleBar): back stays pressable while the product loads.
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: LOADING_COVER_Z },
   notFound: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
   notFoundPicture: { marginTop: 100, width: 120, height: 120 },
   notFoundText: { marginTop: 15, fontSize: Size.num(14), color: '#999999', textAlign: 'center' },

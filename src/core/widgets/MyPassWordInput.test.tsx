@@ -24,11 +24,19 @@ it('shows one dot per typed digit, never the digit, and takes no more than its c
 });
 
 it.each([[''], [undefined]])('is emptied by a redraw with the password %p', (payPassword) => {
-  const view = render(<MyPassWordInput maxLength={6} payPassword="12" />);
+  const view = render(<MyPassWordInput maxLength={6} />);
   fireEvent.changeText(field(), '1234');
   expect(dots()).toBe(4);
   view.rerender(<MyPassWordInput maxLength={6} payPassword={payPassword} />);
   expect(dots()).toBe(0);
+});
+
+it('shows the digits its owner holds, whatever was typed', () => {
+  // An owner that takes only what it accepts: here it keeps "12" and refuses the rest.
+  render(<MyPassWordInput maxLength={6} payPassword="12" />);
+  fireEvent.changeText(field(), '1234');
+  expect(dots()).toBe(2);
+  expect(field().props.value).toBe('12');
 });
 
 it('focuses its field again on a tap anywhere', () => {

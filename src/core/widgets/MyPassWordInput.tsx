@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,14 +9,17 @@ import {
 } from 'react-native';
 
 import { TextInput } from '../Text';
-import { useOwnCopy } from './useOwnCopy';
+import { useFieldText } from './useOwnCopy';
 
 export interface MyPassWordInputProps {
   /** Number of cells, and the most digits taken. */
   maxLength: number;
   /** Called with the whole text after each change. */
   onChange?: (text: string) => void;
-  /** Every redraw by the owner replaces the typed text with this (absent: empty). */
+  /**
+   * The digits the owner holds: the cells show them, always. Without them the cells show what is typed until the
+   * owner's next redraw, which empties them. Emptied by the owner, the entry takes the keyboard again.
+   */
   payPassword?: string;
   style?: StyleProp<ViewStyle>;
   inputItemStyle?: StyleProp<ViewStyle>;
@@ -40,8 +43,16 @@ export function MyPassWordInput(props: MyPassWordInputProps) {
     iconStyle,
     testID = 'MyPassWordInput',
   } = props;
-  const [text, setText] = useOwnCopy(props, payPassword ?? '', '');
+  const [text, setText] = useFieldText(props, payPassword, true);
   const field = useRef<RNTextInput>(null);
+
+  // The owner clears the digits to ask again (a refused payment): the entry keeps the focus, also when the
+  // keyboard was put away while the digits were checked, so the next digits go straight into it.
+  const before = useRef(text);
+  useEffect(() => {
+    if (text === '' && before.current !== '') field.current?.focus();
+    before.current = text;
+  }, [text]);
 
   const change = (typed: string) => {
     const digits = typed.replace(/\D/g, '').slice(0, maxLength);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Size } from '../Size';
 import { TextAreaInput } from './TextAreaInput';
 
 const field = () => screen.getByTestId('TextAreaInput');
@@ -29,4 +30,17 @@ it('keeps the typed text on a redraw without `value` and takes a given one', () 
   expect(screen.getByText('3/100')).toBeTruthy();
   view.rerender(<TextAreaInput value="放门口" />);
   expect(field().props.value).toBe('放门口');
+});
+
+it('shows what a filtering owner holds, also when the filter leaves the text unchanged', () => {
+  // The feedback form and the order remark keep the text without emoji.
+  function Form() {
+    const [text, setText] = React.useState('');
+    return <TextAreaInput value={text} onChangeText={(t) => setText(Size.repEmoji(t))} />;
+  }
+  render(<Form />);
+  fireEvent.changeText(field(), 'abc');
+  fireEvent.changeText(field(), 'abc😀');
+  expect(field().props.value).toBe('abc');
+  expect(screen.getByText('3/100')).toBeTruthy();
 });

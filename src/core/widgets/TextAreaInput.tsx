@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View, type StyleProp, type TextStyle, type View
 
 import { Size } from '../Size';
 import { Text, TextInput } from '../Text';
-import { useOwnCopy } from './useOwnCopy';
+import { useFieldText } from './useOwnCopy';
 
 export interface TextAreaInputProps {
   /** Most characters taken; also the number after "/" in the counter (default 100). */
@@ -14,7 +14,10 @@ export interface TextAreaInputProps {
   minHeight?: number;
   /** Shows the counter of typed and allowed characters (default true). */
   showCount?: boolean;
-  /** A redraw by the owner that carries it replaces the text; one without it leaves the typed text. */
+  /**
+   * The text the owner holds: the field shows it, always (what is typed goes to `onChangeText`, and the owner
+   * answers with the text it keeps). Without it the field keeps what is typed, also over the owner's redraws.
+   */
   value?: string;
   /** Laid over the box (default width: the screen width − 40). */
   style?: StyleProp<ViewStyle>;
@@ -37,7 +40,7 @@ export function TextAreaInput(props: TextAreaInputProps) {
     onChangeText,
     testID = 'TextAreaInput',
   } = props;
-  const [text, setText] = useOwnCopy(props, value, '');
+  const [text, setText] = useFieldText(props, value);
 
   const change = (typed: string) => {
     const next = typed.slice(0, maxLength);
