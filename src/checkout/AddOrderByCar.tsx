@@ -396,7 +396,7 @@ function OrderConfirmation() {
       <NavigationBar title="结算" />
       <KeyboardScrollView testID="order-scroll" contentContainerStyle={styles.content}>
         {served ? (
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {tab(!rightSelectBool, '商家配送', pressDelivery, CheckoutPictures.tabLeft, 'tab-delivery')}
             {tab(rightSelectBool, '到店自提', pressPickUp, CheckoutPictures.tabRight, 'tab-pickup')}
           </View>
