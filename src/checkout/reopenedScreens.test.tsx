@@ -64,6 +64,18 @@ const productIds = (r: SentRequest) =>
   (JSON.parse(r.field('productList')!) as Array<{ productId: number }>).map((p) => p.productId).join(',');
 const listed = (id: string) =>
   (screen.getByTestId(id).props.data as Array<{ productName: string }>).map((p) => p.productName).join(',');
+const pack = (id: number, yuan: number) => ({ id, rechargeMoney: yuan * 100, mealDescript: `套餐${id}` });
+const PACKS = [pack(21, 100), pack(22, 200), pack(23, 300)];
+const chosenPackage = () => {
+  const i = screen
+    .getAllByTestId(/^package-card-/)
+    .findIndex((c) => (c.props.accessibilityState as { selected?: boolean }).selected);
+  return `${i} ${String(screen.getByText(/^立即支付/).props.children)}`;
+};
+const zone = (...names: string[]) =>
+  names.map((activityName) => ({ activityName, activityProductionResponses: [] }));
+const coupons = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ couponId: 900 + i, couponName: `券${i}` }));
 
 interface Row {
   route: RouteName;
@@ -73,10 +85,10 @@ interface Row {
   shows(): string;
   firstShows: string;
   otherShows: string;
-  /** The request a new body sends, and what it asked for. */
-  request: string;
-  asked(r: SentRequest): string;
-  otherAsks: string;
+  /** The request a new body sends, and what it asked for; none for a screen that shows what it is handed. */
+  request?: string;
+  asked?(r: SentRequest): string;
+  otherAsks?: string;
 }
 
 const ROWS: Record<string, Row> = {
@@ -159,6 +171,61 @@ const ROWS: Record<string, Row> = {
     asked: (r) => `${r.field('couponId')}/${r.field('productType')}`,
     otherAsks: '802/1',
   },
+  'the order detail, for the new order after a refused payment': {
+    route: 'OrderDetail',
+    first: { orderId: 88, orderData: { orderId: 88, orderState: 5, totalPrice: 800 } },
+    other: { orderId: 89 },
+    shows: () => `${text('order-title')} ${text('order-detail-units')}`,
+    firstShows: '备货中， 共8件',
+    otherShows: '备货中， 共9件',
+    request: 'order/getOrderDetail',
+    asked: (r) => r.field('orderId')!,
+    otherAsks: '89',
+  },
+  'the packages, asked for by the zone, for another package': {
+    route: 'RechPackage',
+    first: { index: 0 },
+    other: { index: 2 },
+    shows: chosenPackage,
+    firstShows: '0 立即支付 ￥100',
+    otherShows: '2 立即支付 ￥300',
+    request: 'wallet/getRechargeConfigurations',
+    asked: () => 'asked',
+    otherAsks: 'asked',
+  },
+  'the packages handed in by the recharge, for another package from the zone (the list stays)': {
+    route: 'RechPackage',
+    first: { data: PACKS, index: 1, callBack: jest.fn() },
+    other: { index: 2 },
+    shows: chosenPackage,
+    firstShows: '1 立即支付 ￥200',
+    otherShows: '2 立即支付 ￥300',
+  },
+  'the free-goods zone, with the activities after a purchase': {
+    route: 'PackageVC',
+    first: { data: zone('蔬菜'), index: 0 },
+    other: { data: zone('水果', '粮油') },
+    shows: () =>
+      screen
+        .getAllByTestId(/^package-tab-/)
+        .map(textOf)
+        .join(','),
+    firstShows: '蔬菜',
+    otherShows: '水果,粮油',
+    request: 'activity/getExchangeActivities',
+    asked: (r) => r.field('isNext')!,
+    otherAsks: '1',
+  },
+  'the welfare coupons, for other lists': {
+    route: 'WelfareCoup',
+    first: { leftCoupArray: coupons(1), rightCoupArray: coupons(2) },
+    other: { leftCoupArray: coupons(3), rightCoupArray: [] },
+    shows: () =>
+      [/^好友福利/, /^我的福利/].map((t) => String(screen.getByText(t).props.children)).join(' ') +
+      ` ${(screen.getByTestId('welfare-list').props.data as unknown[]).length}`,
+    firstShows: '好友福利（1） 我的福利（2） 1',
+    otherShows: '好友福利（3） 我的福利（0） 3',
+  },
 };
 
 let fake: FakeFetch;
@@ -173,7 +240,14 @@ beforeEach(() => {
     'ad/getDeliveryConfig': () =>
       ok({ dayDelivery: [], daySelfMention: [], nextDayDelivery: [], nextDaySelfMention: [] }),
     'wallet/getMyWallet': () => ok({ money: 20000 }),
-    'order/getOrderDetail': (r) => ok({ orderId: Number(r.field('orderId')), isExpress: 1 }),
+    'order/getOrderDetail': (r) => {
+      const orderId = Number(r.field('orderId'));
+      // As many units as the order number's last digit, to tell two orders apart.
+      const productList = [{ productId: 1, productCount: orderId % 10 }];
+      return ok({ orderId, isExpress: 1, orderState: 5, payState: 1, totalPrice: 800, productList });
+    },
+    'wallet/getRechargeConfigurations': () => ok(PACKS),
+    'activity/getExchangeActivities': () => ok([]),
     'product/getRecommendProductList': () => ok([]),
     'activity/getActivityProductById': (r) =>
       ok([
@@ -215,11 +289,12 @@ describe.each(Object.entries(ROWS))('%s', (_name, row) => {
   it('reached again with other parameters, it shows them and asks for them', async () => {
     await start(row);
     expect(row.shows()).toBe(row.firstShows);
-    const before = fake.sent(row.request).length;
+    const before = fake.requests.length;
     await openAgain(row, row.other);
     expect(row.shows()).toBe(row.otherShows);
-    expect(fake.sent(row.request)).toHaveLength(before + 1);
-    expect(row.asked(fake.sent(row.request).at(-1)!)).toBe(row.otherAsks);
+    const sent = fake.requests.slice(before).filter((r) => row.request && r.path.endsWith(`/${row.request}`));
+    expect(sent).toHaveLength(row.request ? 1 : 0);
+    if (row.request) expect(row.asked!(sent[0]!)).toBe(row.otherAsks);
   });
 
   it('reached again with the same parameters, it stays as it is and asks nothing', async () => {

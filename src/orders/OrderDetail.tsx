@@ -15,6 +15,7 @@ import {
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
+import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -29,11 +30,24 @@ import type { OrderProductItem, OrderRecord } from './types';
 
 type Props = StackScreenProps<'OrderDetail'>;
 
+/** What the detail stands for: one order. */
+export const orderDetailDefinedBy = (p: ScreenParams): readonly unknown[] => [p.orderId];
+
+/**
+ * The record the opener handed in, when it is this order's: an open for another order without one keeps the
+ * earlier order's record in the merged parameters.
+ */
+const recordFor = (params: { orderId?: unknown; orderData?: unknown }): OrderRecord | undefined => {
+  const o = params.orderData as OrderRecord | undefined;
+  return o && typeof o === 'object' && String(o.orderId) === String(params.orderId) ? o : undefined;
+};
+
 /** One order: its state header, goods, prices and information. */
-export function OrderDetail() {
+function OrderDetailBody() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const [params] = useState(() => route.params ?? {});
+  const [orderData] = useState(() => recordFor(params));
   const [order, setOrder] = useState<OrderRecord | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
   const [loadingHidden, setLoadingHidden] = useState(false);
@@ -85,7 +99,7 @@ export function OrderDetail() {
           <>
             <OrderStateView
               data={order}
-              orderData={params.orderData as OrderRecord | undefined}
+              orderData={orderData}
               orderState={detailInfo(order)}
               callBackReload={reloadAfter}
               callBackCancel={(o) =>
@@ -173,6 +187,8 @@ export function OrderDetail() {
     </View>
   );
 }
+
+export const OrderDetail = reopenedScreen(OrderDetailBody, orderDetailDefinedBy);
 
 const CARD_MARGIN = fit(12);
 const CARD_PADDING = fit(14);

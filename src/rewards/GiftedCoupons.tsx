@@ -6,6 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { CouponCell } from '../checkout/CouponCell';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Size } from '../core/Size';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
 import { useCouponUse } from './couponUse';
@@ -42,8 +43,11 @@ export function PresentCoupList() {
   );
 }
 
+/** What the welfare list stands for: the two lists its opener handed in, by identity. */
+export const welfareDefinedBy = (p: ScreenParams): readonly unknown[] => [p.leftCoupArray, p.rightCoupArray];
+
 /** The partner programme's benefit coupons: the friends' and the user's own, switched without a request. */
-export function WelfareCoup() {
+function WelfareCoupBody() {
   const route = useRoute<StackScreenProps<'WelfareCoup'>['route']>();
   const [lists] = useState(() => ({
     left: listOf(route.params?.leftCoupArray),
@@ -78,6 +82,8 @@ export function WelfareCoup() {
     </View>
   );
 }
+
+export const WelfareCoup = reopenedScreen(WelfareCoupBody, welfareDefinedBy);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },

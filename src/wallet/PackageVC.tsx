@@ -20,6 +20,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
+import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -55,8 +56,15 @@ interface Overlay {
   product: ProductRecord;
 }
 
+/** What the zone stands for: the activities handed in (a new reply is a new list), the one shown first, the month. */
+export const packageZoneDefinedBy = (p: ScreenParams): readonly unknown[] => [
+  p.data,
+  positionParam(p.index),
+  p.netMonthBool === true,
+];
+
 /** This month's (or next month's) goods that pick-up coupons take free, one section per exchange activity. */
-export function PackageVC() {
+function PackageVCBody() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const { width } = useWindowDimensions();
@@ -286,6 +294,8 @@ export function PackageVC() {
     </View>
   );
 }
+
+export const PackageVC = reopenedScreen(PackageVCBody, packageZoneDefinedBy);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

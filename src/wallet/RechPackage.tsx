@@ -10,6 +10,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
+import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Num2Str } from '../core/Num2Str';
 import { settings } from '../core/settings';
 import { Size } from '../core/Size';
@@ -59,8 +60,15 @@ function GoodsRow({
   );
 }
 
+/**
+ * What the packages screen stands for: the package it opens on, and the list it was handed (by identity; none: it
+ * asks for one). The package zone and a product page open it with an `index` only, so a list from an earlier
+ * open stays in the merged parameters and still counts.
+ */
+export const rechPackageDefinedBy = (p: ScreenParams): readonly unknown[] => [positionParam(p.index), p.data];
+
 /** The recharge packages: choose one, see the goods its pick-up coupons take, read its rules, pay for it. */
-export function RechPackage() {
+function RechPackageBody() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const { width } = useWindowDimensions();
@@ -114,7 +122,9 @@ export function RechPackage() {
         onPress: () => {
           void NET.post('activity/getExchangeActivities', [['isExpress', 0]], (res) => {
             if (!mounted.current || !Array.isArray(res.data)) return;
-            open(latest.current.navigation, 'PackageVC', { data: res.data });
+            // This month's activities: the zone returned to may be the next month's preview, whose flag the
+            // merged parameters would keep.
+            open(latest.current.navigation, 'PackageVC', { data: res.data, netMonthBool: false });
           });
         },
       },
@@ -203,6 +213,8 @@ export function RechPackage() {
     </View>
   );
 }
+
+export const RechPackage = reopenedScreen(RechPackageBody, rechPackageDefinedBy);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },

@@ -289,6 +289,22 @@ describe('RechPackage', () => {
     expect(stackNames().filter((n) => n === 'PackageVC')).toHaveLength(1);
   });
 
+  it('"立即提货" from the preview\'s banner shows this month\'s activities there, as this month', async () => {
+    server();
+    await openZone();
+    await press('package-preview');
+    await press('package-banner-0');
+    await settle();
+    await press('package-pay');
+    await press('pay-confirm');
+    await act(async () => alerts.at(-1)!.buttons[1]!.onPress!());
+    await settle();
+    expect(stackNames().filter((n) => n === 'PackageVC')).toHaveLength(2);
+    expect(screen.getByText('12月提货券兑换专区')).toBeTruthy();
+    expect(screen.getAllByTestId(/^package-tab-/)).toHaveLength(ACTIVITIES.length);
+    expect(screen.getByTestId('package-preview')).toBeTruthy();
+  });
+
   it('"返回" hands true to the opener and closes; a failed payment changes nothing', async () => {
     server();
     const callBack = jest.fn();
