@@ -327,7 +327,7 @@ describe('"去使用"', () => {
     if (target === 'PackageVC') {
       expect(asked()).toBe(before + 1);
       expect(own(pressed().at(-1))).toEqual([['isExpress', '0']]);
-      expect(params).toEqual({ data: activities });
+      expect(params).toEqual({ data: activities, netMonthBool: false });
     } else {
       expect(params).toEqual({ CouponData: mine });
     }

@@ -31,7 +31,8 @@ export function _2UseCoupon(
   // A failure shows nothing and opens nothing.
   void NET.post<unknown>('activity/getExchangeActivities', [['isExpress', 0]], (res) => {
     if (!alive() || !Array.isArray(res.data)) return;
-    open(navigation, 'PackageVC', { data: res.data });
+    // This month's zone: a copy returned to may be the next month's preview.
+    open(navigation, 'PackageVC', { data: res.data, netMonthBool: false });
   });
 }
 
