@@ -1,25 +1,25 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
-import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import type { FormValue } from '../core/formBody';
 import type { UserRecord } from '../core/records';
-import { Size } from '../core/Size';
-import { Text } from '../core/Text';
-import { Toast } from '../core/Toast';
 import { useInFlight } from '../core/inFlight';
-import { CountDownView } from '../core/widgets/CountDownView';
 import { closeOwnRoute } from './closeOwnRoute';
-import { bindStamp, stampOf } from './codeStamp';
-import { DismissKeyboard } from './DismissKeyboard';
+import { bindStamp, codeFields, requestCode } from './codeStamp';
 import { phoneAndCodeReady } from './formCheck';
-import { formStyles } from './formStyles';
-import { FormInput, FormSubmit } from './FormInput';
-import { oauthParams } from './signinTexts';
+import {
+  CodeButton,
+  CodeInput,
+  FormHeading,
+  FormRow,
+  FormSubmit,
+  PhoneInput,
+  SigninPage,
+} from './SigninForm';
+import { oauthParams, showServerText } from './signinTexts';
 
 /** The kind of code that binds a phone number to a WeChat account. */
 const SMS_BIND = 0;
@@ -77,39 +77,16 @@ export function BindPhone() {
   };
 
   const sendCode = (start: (begin: boolean) => void) =>
-    NET.post(
-      'user/account/sendSmsCode',
-      [
-        ['mobileNO', phone],
-        ['sendSMSType', SMS_BIND],
-      ],
-      (res) => {
-        Object.assign(bindStamp, stampOf(res));
-        start(true);
-      },
-      (res) => {
-        Toast.show(String(res.descript ?? ''));
-        start(false);
-      },
-      () => start(false),
-    );
+    requestCode({ phone, smsType: SMS_BIND, stamp: bindStamp, showRefusal: true }, start);
 
   const confirm = () => {
     if (!phoneAndCodeReady(phone, code)) return;
-    const refused = (res: { descript?: unknown }) => Toast.show(String(res.descript ?? ''));
-    const fields: Array<[string, FormValue]> = [
-      ['mobileNO', phone],
-      ['smsCode', code],
-      ['time', bindStamp.time],
-      ['checksum', bindStamp.checksum],
-    ];
+    const fields = codeFields(phone, code, bindStamp);
     // One request at a time: a second answer would hand the record on twice.
-    sending.run(() => (registering ? register(fields, refused) : bind(fields, refused)));
+    sending.run(() => (registering ? register(fields) : bind(fields)));
   };
 
-  type Refused = (res: { descript?: unknown }) => void;
-
-  const register = (fields: Array<[string, FormValue]>, refused: Refused) =>
+  const register = (fields: Array<[string, FormValue]>) =>
     NET.post(
       'user/account/loginByThirdParty',
       [
@@ -120,12 +97,12 @@ export function BindPhone() {
         ['oauthparams', oauthParams(String(params.successData?.code ?? ''))],
       ],
       (res) => finish(res as UserRecord),
-      refused,
+      showServerText,
       undefined,
-      refused,
+      showServerText,
     );
 
-  const bind = (fields: Array<[string, FormValue]>, refused: Refused) =>
+  const bind = (fields: Array<[string, FormValue]>) =>
     NET.modifyMobile(
       fields,
       () => {
@@ -133,60 +110,20 @@ export function BindPhone() {
         record.mobileNO = phone;
         finish(record);
       },
-      refused,
+      showServerText,
     );
 
   return (
-    <View style={styles.page} testID="screen-BindPhone">
-      <NavigationBar {...STANDARD_BAR} title="绑定手机号" />
-      <DismissKeyboard>
-        <View style={styles.heading}>
-          <View style={styles.accent} />
-          <Text style={styles.headingText}>为了您的账号安全请先绑定手机</Text>
-        </View>
-        <View style={[formStyles.row, styles.row]}>
-          <Text style={styles.label}>手机号</Text>
-          <FormInput
-            kind="number"
-            testID="bind-phone"
-            placeholder="输入手机号码"
-            value={phone}
-            onChangeText={setPhone}
-          />
-        </View>
-        <View style={[formStyles.row, styles.row]}>
-          <Text style={styles.label}>验证码</Text>
-          <FormInput kind="number" testID="bind-code" placeholder="输入验证码" onChangeText={setCode} />
-          <CountDownView
-            testID="bind-code-button"
-            enable
-            timerCount={60}
-            timerTitle="获取验证码"
-            timerActiveTitle={['s']}
-            phoneNum={phone}
-            onClick={sendCode}
-            timerEnd={() => undefined}
-            style={formStyles.codeButton}
-            textStyle={formStyles.codeButtonText}
-          />
-        </View>
-        <FormSubmit testID="bind-submit" title="确认" onPress={confirm} />
-      </DismissKeyboard>
-    </View>
+    <SigninPage name="BindPhone" title="绑定手机号" standardBar>
+      <FormHeading text="为了您的账号安全请先绑定手机" />
+      <FormRow label="手机号">
+        <PhoneInput testID="bind-phone" value={phone} onChangeText={setPhone} />
+      </FormRow>
+      <FormRow label="验证码">
+        <CodeInput kind="number" testID="bind-code" onChangeText={setCode} />
+        <CodeButton testID="bind-code-button" phone={phone} onClick={sendCode} />
+      </FormRow>
+      <FormSubmit testID="bind-submit" title="确认" onPress={confirm} />
+    </SigninPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    marginTop: 24,
-    marginBottom: 12,
-  },
-  accent: { width: 3, height: 16, borderRadius: 2, backgroundColor: '#FCB200', marginRight: 8 },
-  headingText: { fontSize: Size.num(16), color: '#333333', fontWeight: '500' },
-  row: { marginHorizontal: 20 },
-  label: { width: 60, fontSize: Size.num(15), color: '#333333' },
-});

@@ -1,31 +1,25 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
-import { NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
-import { NET, NET_ERROR, type ResponseEnvelope } from '../core/NET';
+import { NET, type ResponseEnvelope } from '../core/NET';
 import type { UserRecord } from '../core/records';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { type Started, useInFlight } from '../core/inFlight';
 import { WeChat } from '../core/WeChat';
-import { CountDownView } from '../core/widgets/CountDownView';
-import { isIOS } from '../platform/os';
 import type { WeChatAuthResponse } from '../platform/wechat';
 import { closeOwnRoute } from './closeOwnRoute';
-import { DismissKeyboard } from './DismissKeyboard';
 import { CODE_LENGTH, PHONE_LENGTH, phoneAndCodeReady } from './formCheck';
-import { formStyles } from './formStyles';
-import { FormInput, FormSubmit } from './FormInput';
-import { loginStamp, stampOf } from './codeStamp';
+import { codeFields, loginStamp, requestCode } from './codeStamp';
 import { applyLogin, callBackCaller } from './loginSuccess';
 import { SigninPictures } from './pictures';
-import { SigninHead } from './SigninHead';
-import { LOGIN_TEXTS, oauthParams } from './signinTexts';
+import { CodeButton, CodeInput, FormRow, FormSubmit, PhoneInput, SigninHead, SigninPage } from './SigninForm';
+import { LOGIN_TEXTS, oauthParams, showServerText } from './signinTexts';
 
 /** The kind of code that logs in. */
 const SMS_LOGIN = 3;
@@ -65,25 +59,16 @@ export function MSMLogin() {
   }, []);
 
   const sendCode = (start: (begin: boolean) => void) =>
-    NET.post(
-      'user/account/sendSmsCode',
-      [
-        ['mobileNO', phone],
-        ['sendSMSType', SMS_LOGIN],
-      ],
-      (res) => {
-        Toast.show(LOGIN_TEXTS.sent);
-        Object.assign(loginStamp, stampOf(res));
-        start(true);
+    requestCode(
+      {
+        phone,
+        smsType: SMS_LOGIN,
+        stamp: loginStamp,
+        sentText: LOGIN_TEXTS.sent,
+        showRefusal: true,
+        showLoss: true,
       },
-      (res) => {
-        Toast.show(String(res.descript ?? ''));
-        start(false);
-      },
-      (message) => {
-        Toast.show(message || NET_ERROR);
-        start(false);
-      },
+      start,
     );
 
   const login = () => {
@@ -92,14 +77,9 @@ export function MSMLogin() {
     loggingIn.run(() =>
       NET.post(
         'user/account/loginByCode',
-        [
-          ['mobileNO', phone],
-          ['smsCode', code],
-          ['time', loginStamp.time],
-          ['checksum', loginStamp.checksum],
-        ],
+        codeFields(phone, code, loginStamp),
         (res) => _loginSuccess(res as UserRecord),
-        (res) => Toast.show(String(res.descript ?? '')),
+        showServerText,
       ),
     );
   };
@@ -157,84 +137,63 @@ export function MSMLogin() {
     if (text.length === CODE_LENGTH) Keyboard.dismiss();
   };
 
-  return (
-    <View style={styles.page} testID="screen-MSMLogin">
-      <NavigationBar hasSeperatorLine={false} isTranslucent style={{ safeView: styles.bar }} />
-      <DismissKeyboard>
-        <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
-          <SigninHead />
-          <View style={[formStyles.row, styles.row]}>
-            <FormInput
-              kind="number"
-              testID="login-phone"
-              style={styles.phone}
-              placeholder="输入手机号码"
-              value={phone}
-              onChangeText={onPhone}
-            />
-            <CountDownView
-              testID="login-code-button"
-              enable
-              timerCount={60}
-              timerTitle="获取验证码"
-              timerActiveTitle={['s']}
-              phoneNum={phone}
-              falseClick={() => Toast.show(LOGIN_TEXTS.phoneRejected)}
-              onClick={sendCode}
-              timerEnd={() => undefined}
-              style={formStyles.codeButton}
-              textStyle={formStyles.codeButtonText}
-            />
-          </View>
-          <View style={[formStyles.row, styles.row]}>
-            <FormInput testID="login-code" placeholder="输入验证码" value={code} onChangeText={onCode} />
-          </View>
-          <FormSubmit testID="login-submit" title=" 登录 " onPress={login} />
-          {isInstalled ? (
-            <View style={styles.other} testID="login-other">
-              <View style={styles.divider}>
-                <View style={styles.line} />
-                <Text style={styles.otherText}>其他登录方式</Text>
-                <View style={styles.line} />
-              </View>
-              <Pressable
-                testID="login-wechat"
-                accessibilityRole="button"
-                accessibilityLabel="微信登录"
-                onPress={wechatLogin}
-              >
-                <Image source={SigninPictures.wechat} style={styles.wechat} />
-              </Pressable>
-            </View>
-          ) : null}
-        </KeyboardAvoidingView>
-      </DismissKeyboard>
-      <View style={[styles.agreement, { paddingBottom: AppGlobals.FULLSCREEN ? 34 : 16 }]}>
-        <Text style={styles.agreementText}>
-          登录代表你已经同意
-          <Text
-            testID="login-user-agreement"
-            style={styles.link}
-            onPress={() => open(navigation, 'UserAgreeMent')}
-          >
-            《Jorvane用户协议》
-          </Text>
-          ，
-          <Text testID="login-privacy" style={styles.link} onPress={() => open(navigation, 'AgreeMent')}>
-            《隐私政策》
-          </Text>
+  const agreement = (
+    <View style={[styles.agreement, { paddingBottom: AppGlobals.FULLSCREEN ? 34 : 16 }]}>
+      <Text style={styles.agreementText}>
+        登录代表你已经同意
+        <Text
+          testID="login-user-agreement"
+          style={styles.link}
+          onPress={() => open(navigation, 'UserAgreeMent')}
+        >
+          《Jorvane用户协议》
         </Text>
-      </View>
+        ，
+        <Text testID="login-privacy" style={styles.link} onPress={() => open(navigation, 'AgreeMent')}>
+          《隐私政策》
+        </Text>
+      </Text>
     </View>
+  );
+
+  return (
+    <SigninPage name="MSMLogin" avoidKeyboard footer={agreement}>
+      <SigninHead />
+      <FormRow>
+        <PhoneInput testID="login-phone" beforeButton value={phone} onChangeText={onPhone} />
+        <CodeButton
+          testID="login-code-button"
+          phone={phone}
+          falseClick={() => Toast.show(LOGIN_TEXTS.phoneRejected)}
+          onClick={sendCode}
+        />
+      </FormRow>
+      <FormRow>
+        <CodeInput testID="login-code" value={code} onChangeText={onCode} />
+      </FormRow>
+      <FormSubmit testID="login-submit" title=" 登录 " onPress={login} />
+      {isInstalled ? (
+        <View style={styles.other} testID="login-other">
+          <View style={styles.divider}>
+            <View style={styles.line} />
+            <Text style={styles.otherText}>其他登录方式</Text>
+            <View style={styles.line} />
+          </View>
+          <Pressable
+            testID="login-wechat"
+            accessibilityRole="button"
+            accessibilityLabel="微信登录"
+            onPress={wechatLogin}
+          >
+            <Image source={SigninPictures.wechat} style={styles.wechat} />
+          </Pressable>
+        </View>
+      ) : null}
+    </SigninPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: 'transparent' },
-  fill: { flex: 1 },
-  row: { marginHorizontal: 30 },
-  phone: { marginRight: 10 },
   other: { alignItems: 'center', marginTop: 40 },
   divider: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 30, marginBottom: 16 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },

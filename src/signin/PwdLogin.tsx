@@ -1,25 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import { useInFlight } from '../core/inFlight';
-import { NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
 import type { UserRecord } from '../core/records';
-import { Size } from '../core/Size';
-import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
-import { isIOS } from '../platform/os';
 import { closeOwnRoute } from './closeOwnRoute';
-import { DismissKeyboard } from './DismissKeyboard';
 import { PHONE_LENGTH } from './formCheck';
-import { formStyles } from './formStyles';
-import { FormInput, FormSubmit } from './FormInput';
 import { applyLogin } from './loginSuccess';
 import { PASSWORD_MIN, PASSWORD_TEXTS } from './passwordTexts';
-import { SigninHead } from './SigninHead';
+import { FormInput, FormLink, FormRow, FormSubmit, PhoneInput, SigninHead, SigninPage } from './SigninForm';
+import { showServerText } from './signinTexts';
 
 /** Login by phone and password, with the way to the SMS-code login. */
 export function PwdLogin() {
@@ -61,7 +54,7 @@ export function PwdLogin() {
             closeOwnRoute(latest.current.navigation, latest.current.route.key);
           }
         },
-        (res) => Toast.show(String(res.descript ?? '')),
+        showServerText,
       ),
     );
   };
@@ -77,44 +70,22 @@ export function PwdLogin() {
     });
 
   return (
-    <View style={styles.page} testID="screen-PwdLogin">
-      <NavigationBar hasSeperatorLine={false} isTranslucent style={{ safeView: styles.bar }} />
-      <DismissKeyboard>
-        <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
-          <SigninHead />
-          <View style={[formStyles.row, styles.row]}>
-            <FormInput
-              kind="number"
-              testID="pwd-phone"
-              placeholder="输入手机号码"
-              value={phone}
-              onChangeText={setPhone}
-            />
-          </View>
-          <View style={[formStyles.row, styles.row]}>
-            <FormInput
-              kind="password"
-              testID="pwd-password"
-              placeholder="输入密码"
-              value={pwd}
-              onChangeText={setPwd}
-            />
-          </View>
-          <FormSubmit testID="pwd-submit" title=" 登录 " onPress={login} />
-          <Pressable testID="pwd-quick" accessibilityRole="link" onPress={quickLogin} style={styles.quick}>
-            <Text style={styles.quickText}>快捷登录</Text>
-          </Pressable>
-        </KeyboardAvoidingView>
-      </DismissKeyboard>
-    </View>
+    <SigninPage name="PwdLogin" avoidKeyboard>
+      <SigninHead />
+      <FormRow>
+        <PhoneInput testID="pwd-phone" value={phone} onChangeText={setPhone} />
+      </FormRow>
+      <FormRow>
+        <FormInput
+          kind="password"
+          testID="pwd-password"
+          placeholder="输入密码"
+          value={pwd}
+          onChangeText={setPwd}
+        />
+      </FormRow>
+      <FormSubmit testID="pwd-submit" title=" 登录 " onPress={login} />
+      <FormLink testID="pwd-quick" title="快捷登录" onPress={quickLogin} centred />
+    </SigninPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: 'transparent' },
-  fill: { flex: 1 },
-  row: { marginHorizontal: 30 },
-  quick: { alignSelf: 'center', marginTop: 20, padding: 6 },
-  quickText: { fontSize: Size.num(14), color: '#FCB200' },
-});

@@ -1,4 +1,6 @@
+import type { ResponseEnvelope } from '../core/NET';
 import { settings } from '../core/settings';
+import { Toast } from '../core/Toast';
 
 /** Toasts of the code screens. */
 export const LOGIN_TEXTS = {
@@ -13,4 +15,9 @@ export const LOGIN_TEXTS = {
 /** The WeChat login's authorisation parameters, as the server reads them. */
 export function oauthParams(code: string): string {
   return JSON.stringify({ appid: settings.wechatAppId, code });
+}
+
+/** A refusal of the sign-in requests shows the server's own text. */
+export function showServerText(res: ResponseEnvelope): void {
+  Toast.show(String(res.descript ?? ''));
 }
