@@ -40,16 +40,14 @@ const ALLOWED = [
   // The confirmation's "商家配送" / "到店自提" are tabs whose row is not yet a tablist.
   { screen: 'AddOrderByCar', rule: 'aria-required-parent', target: '[data-testid="tab-delivery"]' },
   { screen: 'AddOrderByCar', rule: 'aria-required-parent', target: '[data-testid="tab-pickup"]' },
-  // The specification chips mark the chosen one with aria-selected on a button.
-  { screen: 'ProductDetailVC', rule: 'aria-allowed-attr', target: '[data-testid="chip-' },
 ];
 
 /** axe's critical and serious findings on the page as it stands, one line per element, allowances left out. */
-async function findings(screen) {
-  await h.page.evaluate((source) => {
+async function findings(screen, page = h.page) {
+  await page.evaluate((source) => {
     if (!window.axe) window.eval(source);
   }, axe.source);
-  const { violations } = await h.page.evaluate(() =>
+  const { violations } = await page.evaluate(() =>
     window.axe.run(document, {
       rules: { 'color-contrast': { enabled: false } },
       resultTypes: ['violations'],
@@ -173,6 +171,10 @@ test('the keyboard walks the tab in front and the tab bar, never a tab behind', 
       'stops inside a hidden tab',
     );
     assert.ok(onHome.some((s) => s.home) && onHome.some((s) => s.id === 'tab-CarVC'));
+    // A looping carousel's copies of its first and last page are no stops of their own.
+    const pages = onHome.map((s) => s.id).filter((id) => /^(banner|ticker)-ad-\d+$/.test(id));
+    assert.ok(pages.includes('banner-ad-0'), JSON.stringify(pages));
+    assert.deepEqual(pages, [...new Set(pages)], 'a carousel page met twice');
 
     await tab('购物车');
     await h.byId('cart-checkout').waitFor();
@@ -185,6 +187,16 @@ test('the keyboard walks the tab in front and the tab bar, never a tab behind', 
     assert.ok(
       onCart.some((s) => s.id === 'cart-checkout'),
       JSON.stringify(onCart.map((s) => s.id)),
+    );
+    // A line is no stop around its tick and steppers, which are.
+    const ids = onCart.map((s) => s.id);
+    assert.deepEqual(
+      ids.filter((id) => id.startsWith('cart-line-')),
+      [],
+    );
+    assert.ok(
+      ids.some((id) => id.startsWith('cart-plus-')),
+      JSON.stringify(ids),
     );
   }));
 
@@ -238,4 +250,60 @@ test("Home's sections above the free-take band keep their height from their firs
     // The category card and the new-user band stand at their full height from the frame Home first draws.
     assert.equal(heights('icons').length, 1, `category card heights ${heights('icons')}`);
     assert.equal(heights('newUser').length, 1, `new-user band heights ${heights('newUser')}`);
+  }));
+
+test('the free-take band stands where Home first draws it, while the ads come late', () =>
+  h.step('a11y-home-band', async () => {
+    // The ad reply is held until the band has been drawn: the places kept for the ad sections above it must be
+    // the ones the ads then take.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const hold = async (route) => {
+      await held;
+      await route.continue();
+    };
+    await h.page.route('**/ad/getAdList', hold);
+    await h.page.addInitScript(() => {
+      const tops = [];
+      window.__bandTops = tops;
+      const sample = () => {
+        const band = document.querySelector('[data-testid="home-package"]');
+        // From the frame the flash-sale strip above is in: its height is that of its products, kept by nobody.
+        if (band && document.querySelector('[data-testid="home-flash"]'))
+          tops.push(Math.round(band.getBoundingClientRect().top));
+        if (tops.length < 900) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await h.page.goto(`${h.url}/`);
+    await h.byId('home-package').waitFor();
+    await h.byId('home-flash').waitFor();
+    await h.byId('home-banner-reserved').waitFor();
+    const first = Math.round((await h.byId('home-package').boundingBox()).y);
+
+    release();
+    for (const id of ['home-banner', 'home-ticker', 'flash-recommend', 'home-card-ads'])
+      await h.byId(id).waitFor();
+    await h.page.waitForTimeout(500);
+    await h.page.unroute('**/ad/getAdList', hold);
+    const tops = await h.page.evaluate(() => window.__bandTops);
+    assert.ok(tops.length > 0);
+    assert.deepEqual([...new Set(tops)], [first], 'the band moved');
+  }));
+
+test('the consent prompt is a dialog named by its title', () =>
+  h.step('a11y-consent', async () => {
+    // A first start: a browser without the consent of an earlier visit.
+    const context = await h.context
+      .browser()
+      .newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${h.url}/`);
+      await page.locator('[data-testid="privacy-prompt"]').waitFor();
+      await page.getByRole('dialog', { name: '用户协议及隐私条款' }).waitFor();
+      assert.deepEqual(await findings('Consent', page), []);
+    } finally {
+      await context.close();
+    }
   }));

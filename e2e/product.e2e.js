@@ -88,7 +88,7 @@ test('chips, favourite, share sheet, the detail anchor and a recommended product
     await h.page.goto(`${h.url}/ProductDetailVC?productId=1001`);
     await h.byId('detail-name').getByText('本地上海青').waitFor();
     await h.byId('chip-1001').waitFor();
-    assert.equal(await h.byId('chip-1001').getAttribute('aria-selected'), 'true');
+    assert.equal(await h.byId('chip-1001').getAttribute('aria-checked'), 'true');
 
     // A 390 x 844 picture of the page top, to hold beside the layout.
     await h.page.waitForTimeout(700);
@@ -97,7 +97,7 @@ test('chips, favourite, share sheet, the detail anchor and a recommended product
 
     await h.byId(`chip-${SPINACH}`).click();
     await h.byId('detail-name').getByText('有机菠菜').waitFor();
-    assert.equal(await h.byId(`chip-${SPINACH}`).getAttribute('aria-selected'), 'true');
+    assert.equal(await h.byId(`chip-${SPINACH}`).getAttribute('aria-checked'), 'true');
     await h.byId('chip-1001').click();
     await h.byId('detail-name').getByText('本地上海青').waitFor();
 

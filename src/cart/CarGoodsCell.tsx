@@ -182,8 +182,12 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
       {(pressTaken) => (
         <>
           {index > 0 ? <View style={styles.separator} testID={`cart-separator-${id}`} /> : null}
+          {/* A tap on the line opens the product; for the keyboard and a screen reader the line is no button
+              of its own around the tick and the steppers, which are. */}
           <Pressable
             testID={`cart-line-${id}`}
+            accessible={false}
+            tabIndex={-1}
             onPress={() => {
               if (!pressTaken()) latest.current.callBack2Detail(line.productId);
             }}

@@ -14,6 +14,9 @@ const GAP = fit(6);
 const SMALL_WIDTH = ROW_WIDTH - SQUARE - GAP;
 const SMALL_HEIGHT = fit(83);
 
+/** The row's place on the page: kept for it while the ads are still to come. */
+export const cardAdsPlace = { height: SQUARE, marginTop: fit(10) };
+
 /** Card ads show only when there are more than two. */
 export const MIN_CARD_ADS = 3;
 
@@ -59,13 +62,7 @@ export function CardAds({ ads, onPress }: { ads: AdRecord[]; onPress: (ad: AdRec
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: ROW_WIDTH,
-    height: SQUARE,
-    marginLeft: fit(12),
-    marginTop: fit(10),
-    flexDirection: 'row',
-  },
+  row: { ...cardAdsPlace, width: ROW_WIDTH, marginLeft: fit(12), flexDirection: 'row' },
   column: { marginLeft: GAP, height: SQUARE, justifyContent: 'space-between' },
   card: {
     borderRadius: 8,

@@ -182,6 +182,41 @@ describe('the sections', () => {
     expect(sections()).toEqual(expected);
   });
 
+  const AD_SECTIONS = ['banner', 'ticker', 'cards'];
+  // The periods are in: the strip shows, and keeps the place of the recommendation row too.
+  it.each([
+    ['every ad', () => ok(FULL), AD_SECTIONS],
+    ['no ads', () => ok({ wheelCard: ads(2) }), []],
+    ['a failed answer', failing, []],
+  ] as const)(
+    'the ad sections keep their places until the first ad answer: %s',
+    async (_name, answer, shown) => {
+      const held = deferred<unknown>();
+      await start({ 'ad/getAdList': () => held.promise });
+      const places = () =>
+        [
+          'home-banner-reserved',
+          'home-ticker-reserved',
+          'flash-recommend-reserved',
+          'home-card-ads-reserved',
+        ].map((id) => {
+          const el = screen.queryByTestId(id, { includeHiddenElements: true });
+          if (!el) return null;
+          const { height, marginTop = 0 } = StyleSheet.flatten(el.props.style);
+          return Math.round((height as number) + (marginTop as number));
+        });
+      const f = (n: number) => Math.round(n * AppGlobals.fit);
+      const adSections = () => sections().filter((s) => AD_SECTIONS.includes(s));
+      expect(places()).toEqual([f(120) + 10, f(31) + 10, f(129), f(173) + f(10)]);
+      expect(adSections()).toEqual([]);
+
+      held.resolve(answer());
+      await settle();
+      expect(places()).toEqual([null, null, null, null]);
+      expect(adSections()).toEqual(shown);
+    },
+  );
+
   it('a failed period request hides the strip unless recommendation ads keep it', async () => {
     await start({ 'ad/getAdList': () => ok({}) });
     fake.on('activity/getFlashSales', failing);

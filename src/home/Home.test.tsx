@@ -272,6 +272,8 @@ describe('Android consent', () => {
     expect(permissionsStandIn.calls).toHaveLength(0);
     expect(fake.sent('ad/getAPPConfig')).toHaveLength(0);
     expect(screen.queryByTestId('home-popup-ad')).toBeNull();
+    // No ads are asked for yet: their sections keep no empty places meanwhile.
+    expect(screen.queryByTestId('home-banner-reserved', { includeHiddenElements: true })).toBeNull();
 
     permissionsStandIn.script({ answer: 'denied' });
     fireEvent.press(screen.getByTestId('privacy-agree'));

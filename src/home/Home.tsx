@@ -25,7 +25,7 @@ import { barInsets } from '../core/NavigationBar';
 import { open, type TabName } from '../core/navigation';
 import { NET, type ResponseEnvelope } from '../core/NET';
 import type { AppConfigRecord } from '../core/prompts/AppConfigRecord';
-import { PrivacyPromptView, type AgreementRoute } from '../core/prompts/PrivacyPromptView';
+import { PRIVACY_TITLE_ID, PrivacyPromptView, type AgreementRoute } from '../core/prompts/PrivacyPromptView';
 import { UpdateDownloadView } from '../core/prompts/UpdateDownloadView';
 import { UpdatePromptView } from '../core/prompts/UpdatePromptView';
 import { settings } from '../core/settings';
@@ -54,13 +54,13 @@ import { Locator } from '../location/locate';
 import { isOutOfRange } from '../location/types';
 import { memberFlag } from '../mine/memberFlag';
 import { adsOf, clickAd, type AdListReply, type AdRecord } from './ads';
-import { CardAds } from './CardAds';
+import { cardAdsPlace, CardAds } from './CardAds';
 import { HomeHeader, SEARCH_HINT } from './HomeHeader';
 import { QuickDeliveryIcon, SearchIcon } from './HomeIcons';
 import { homeRows, type HomeRow } from './homeRows';
 import { OutOfRangeBar } from './OutOfRangeBar';
 import { PopupAd, popupAdOf, type PopupAdRecord } from './PopupAd';
-import { BannerCarouselView } from './sections/BannerCarouselView';
+import { bannerPlace, BannerCarouselView } from './sections/BannerCarouselView';
 import { ALL_CATEGORIES, ClassIcon } from './sections/ClassIcon';
 import { FlashSaleStripView } from './sections/FlashSaleStripView';
 import { GuessProductsView } from './sections/GuessProductsView';
@@ -68,7 +68,7 @@ import { HomeActiveView } from './sections/HomeActiveView';
 import { HomePackageView } from './sections/HomePackageView';
 import { NewUserActivityView } from './sections/NewUserActivityView';
 import { listOf } from './sections/listOf';
-import { NewsTickerView, tickerBoxStyle } from './sections/NewsTickerView';
+import { NewsTickerView, tickerBoxStyle, tickerPlace } from './sections/NewsTickerView';
 import { emitSectionEvents, netHeader, readCachedValues, setScreenGlobals } from './startup';
 
 export const FIRST_TITLE = '当前城市';
@@ -112,6 +112,9 @@ export function Home() {
   const [flashOn, setFlashOn] = useState(false);
   const [recommendOn, setRecommendOn] = useState(false);
   const [pulling, setPulling] = useState(false);
+  // Until the first ad answer the ad sections keep their places, so that the page below them stays put when
+  // they fill in; an empty answer, a failed one or a start that has nothing to ask lets the places go.
+  const [adWaiting, setAdWaiting] = useState(true);
   // Once the free-take zone found nothing to show it stays away until the next start.
   const [packageOn, setPackageOn] = useState(true);
   const categoryList = useRef<CategoryRecord[]>([]);
@@ -128,19 +131,32 @@ export function Home() {
   const adAsked = useRef(0);
   const flashAsked = useRef(0);
 
+  const noAdsComing = useCallback(() => {
+    if (alive()) setAdWaiting(false);
+  }, [alive]);
+
   /** The ad lists; a failure keeps the ads shown. */
   const _getAdData = useCallback(() => {
     const mine = ++adAsked.current;
-    NET.getAdList<AdListReply | null>([['adSpaceId', 1]], (res) => {
-      const data = res.data;
-      if (mine !== adAsked.current || !data || typeof data !== 'object') return;
-      // The My tab shows the centre ads.
-      AppGlobals.WHEELCENTER = adsOf(data, 'wheelCenter');
-      if (!alive()) return;
-      setAdReply(data);
-      setRecommendOn(adsOf(data, 'wheelRecommend1').length > 0);
-    });
-  }, [alive]);
+    const answered = () => {
+      if (mine === adAsked.current) noAdsComing();
+    };
+    NET.getAdList<AdListReply | null>(
+      [['adSpaceId', 1]],
+      (res) => {
+        answered();
+        const data = res.data;
+        if (mine !== adAsked.current || !data || typeof data !== 'object') return;
+        // The My tab shows the centre ads.
+        AppGlobals.WHEELCENTER = adsOf(data, 'wheelCenter');
+        if (!alive()) return;
+        setAdReply(data);
+        setRecommendOn(adsOf(data, 'wheelRecommend1').length > 0);
+      },
+      answered,
+      answered,
+    );
+  }, [alive, noAdsComing]);
 
   /** The flash-sale periods; a failure switches the flash part off and keeps the last answer. */
   const _getFlashSales = useCallback(() => {
@@ -180,7 +196,10 @@ export function Home() {
   const _getPosition = useCallback(() => {
     // Without the privacy consent nothing asks for the position, whoever asks Home to locate (a logout's home
     // reload included); the consent's "同意" locates once it is given.
-    if (!LocationTools.positionConsented()) return;
+    if (!LocationTools.positionConsented()) {
+      noAdsComing();
+      return;
+    }
     locator.home({
       fixFailed: () => _refreshHome(),
       streetLine: (line) => {
@@ -192,15 +211,12 @@ export function Home() {
       },
       lookupFailed: () => _refreshHome(),
     });
-  }, [locator, _refreshHome, alive]);
+  }, [locator, _refreshHome, alive, noAdsComing]);
 
   /** Android asks for the permission first; a fix is tried whatever the answer. */
   const _getAndrodLoacation = useCallback(() => {
-    Permissions.requestAndroid(LOCATION_PERMISSION).then(
-      () => _getPosition(),
-      () => undefined,
-    );
-  }, [_getPosition]);
+    Permissions.requestAndroid(LOCATION_PERMISSION).then(() => _getPosition(), noAdsComing);
+  }, [_getPosition, noAdsComing]);
 
   const _openStore = useCallback(() => {
     const url = settings.appStoreUrl;
@@ -256,9 +272,12 @@ export function Home() {
         _getPosition();
       } else if (AppGlobals.HIDENANDROIDTIM === true) {
         _getAndrodLoacation();
+      } else {
+        // Nothing is asked before consent.
+        noAdsComing();
       }
     },
-    [_refreshHome, _getPosition, _getAndrodLoacation, alive],
+    [_refreshHome, _getPosition, _getAndrodLoacation, alive, noAdsComing],
   );
 
   useEffect(() => {
@@ -407,6 +426,7 @@ export function Home() {
   const rows: HomeRow[] = drawn
     ? homeRows({
         adReply,
+        adWaiting,
         flashReply,
         flashOn,
         recommendOn,
@@ -454,12 +474,18 @@ export function Home() {
           </View>
         );
       case 'banner':
-        return <BannerCarouselView adArray={adsOf(adReply, 'wheelAd')} callBack={_clickAd} />;
+        return adReply ? (
+          <BannerCarouselView adArray={adsOf(adReply, 'wheelAd')} callBack={_clickAd} />
+        ) : (
+          <View style={bannerPlace} testID="home-banner-reserved" />
+        );
       case 'ticker':
-        return (
+        return adReply ? (
           <View style={tickerBoxStyle}>
             <NewsTickerView adData={adReply} callBack={_clickAd} />
           </View>
+        ) : (
+          <View style={tickerPlace} testID="home-ticker-reserved" />
         );
       case 'icons':
         return (
@@ -493,6 +519,7 @@ export function Home() {
             <FlashSaleStripView
               flashSales={flashReply}
               adData={adReply}
+              adWaiting={adWaiting}
               click2Active={() => go('TimeSellList')}
               showTimeSellView={setFlashOn}
               callBackAd={_clickAd}
@@ -504,7 +531,11 @@ export function Home() {
           </View>
         );
       case 'cards':
-        return <CardAds ads={adsOf(adReply, 'wheelCard')} onPress={_clickAd} />;
+        return adReply ? (
+          <CardAds ads={adsOf(adReply, 'wheelCard')} onPress={_clickAd} />
+        ) : (
+          <View style={cardAdsPlace} testID="home-card-ads-reserved" />
+        );
       case 'activities':
         return (
           <View style={styles.gap}>
@@ -539,7 +570,7 @@ export function Home() {
           data={rows}
           keyExtractor={(row) => row}
           renderItem={renderRow}
-          extraData={[adReply, flashReply, flashOn, recommendOn, pulling, addressTitle, packageOn]}
+          extraData={[adReply, adWaiting, flashReply, flashOn, recommendOn, pulling, addressTitle, packageOn]}
           // Every section holds its own data and listens for its reloads: none is ever unmounted.
           initialNumToRender={ROWS_KEPT}
           onScroll={onScroll}
@@ -583,6 +614,8 @@ export function Home() {
               visible={!consentHidden}
               animationType="slide"
               onRequestClose={() => undefined}
+              // The dialog is named by the prompt's title.
+              aria-labelledby={PRIVACY_TITLE_ID}
             >
               <PrivacyPromptView callBack2UserAgree={callBack2UserAgree} assect={assect} cancel={refuse} />
             </Modal>

@@ -31,6 +31,16 @@ it.each([
     { flashReply: { status: 1 }, flashOn: true },
     ['top', 'icons', 'newUser', 'flash', 'package', 'activities', 'guess', 'end'],
   ],
+  [
+    'an ad reply on its way: the ad sections keep their places',
+    { adWaiting: true },
+    ['top', 'banner', 'ticker', 'icons', 'newUser', 'cards', 'package', 'activities', 'guess', 'end'],
+  ],
+  [
+    'the ad reply in: only the ad sections it has ads for',
+    { adWaiting: true, adReply: { wheelNotice: [{ adItemId: 1 }], wheelCard: [{}, {}] } },
+    ['top', 'ticker', 'icons', 'newUser', 'package', 'activities', 'guess', 'end'],
+  ],
 ] as const)('%s', (_n, over, rows) => {
   expect(homeRows(state(over as Partial<HomeRowState>))).toEqual(rows);
 });

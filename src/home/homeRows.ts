@@ -18,6 +18,8 @@ export type HomeRow =
 
 export interface HomeRowState {
   adReply: AdListReply | null;
+  /** No ad reply yet, and one is on its way: the ad sections keep their places until it comes. */
+  adWaiting?: boolean;
   flashReply: ResponseEnvelope<unknown> | null;
   /** The last sale-period answer had periods, and the strip has not switched them off. */
   flashOn: boolean;
@@ -32,13 +34,14 @@ export interface HomeRowState {
 /** Which sections the page shows, in their fixed order. */
 export function homeRows(s: HomeRowState): HomeRow[] {
   const rows: HomeRow[] = ['top'];
-  if (adsOf(s.adReply, 'wheelAd').length > 0) rows.push('banner');
-  if (adsOf(s.adReply, 'wheelNotice').length > 0) rows.push('ticker');
+  const waiting = s.adReply === null && s.adWaiting === true;
+  if (waiting || adsOf(s.adReply, 'wheelAd').length > 0) rows.push('banner');
+  if (waiting || adsOf(s.adReply, 'wheelNotice').length > 0) rows.push('ticker');
   rows.push('icons');
   // The strip draws nothing while it has no offer.
   rows.push('newUser');
   if ((s.flashReply !== null && s.flashOn) || s.recommendOn) rows.push('flash');
-  if (adsOf(s.adReply, 'wheelCard').length >= MIN_CARD_ADS) rows.push('cards');
+  if (waiting || adsOf(s.adReply, 'wheelCard').length >= MIN_CARD_ADS) rows.push('cards');
   if (Number(s.isExpress) !== 1 && s.packageOn !== false) rows.push('package');
   rows.push('activities', 'guess');
   if (Number(s.isExpress) !== 1) rows.push('end');

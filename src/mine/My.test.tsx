@@ -247,6 +247,13 @@ describe('the My tab', () => {
     expect(screen.getByText('共4张新人券，')).toBeTruthy();
     fireEvent.press(screen.getByTestId('new-user-coupons-close'));
     expect(screen.queryByTestId('new-user-coupons')).toBeNull();
+
+    // A tap beside the popup closes it as well.
+    act(() => callback([], 4));
+    await settle();
+    expect(screen.getByTestId('new-user-coupons')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('my-popup-dim'));
+    expect(screen.queryByTestId('new-user-coupons')).toBeNull();
   });
 
   it('a keyword ad tapped while logged out opens only the login, and that login shows no popup', async () => {

@@ -173,7 +173,16 @@ export function My() {
         </View>
       </ScrollView>
       {popup ? (
-        <Pressable style={styles.dim} onPress={() => setPopup(null)} testID="my-popup-dim">
+        <View style={styles.dim}>
+          {/* A tap beside the popup closes it; the backdrop lies under the popup, not around its buttons, and
+              is no stop for the keyboard or a screen reader (the popup has its own close button). */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setPopup(null)}
+            testID="my-popup-dim"
+            accessible={false}
+            tabIndex={-1}
+          />
           <NewUserCouponPopup
             couponList={popup.list}
             couponCount={popup.count}
@@ -187,7 +196,7 @@ export function My() {
               open(navigation, 'Home');
             }}
           />
-        </Pressable>
+        </View>
       ) : null}
     </View>
   );

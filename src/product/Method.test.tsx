@@ -101,6 +101,7 @@ describe('the page', () => {
     expect(screen.getByTestId('method-title')).toHaveTextContent('蒜蓉上海青');
     expect(screen.getByTestId('method-facts')).toHaveTextContent(/难度：高难度\s+时间：15分钟/);
     expect(screen.getByTestId('swiper-counter')).toHaveTextContent('1/2');
+    expect(screen.getByLabelText('菜谱图片')).toBeTruthy();
     // One text element per character, the closing mark after the last one.
     const summary = within(screen.getByTestId('method-summary'));
     expect(summary.getAllByText(/^.$/).map((t) => t.props.children)).toEqual([

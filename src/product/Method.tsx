@@ -203,7 +203,7 @@ export function Method() {
         <View ref={content}>
           {recipe ? (
             <>
-              <ProductImageSwiper picUrls={pictures} />
+              <ProductImageSwiper picUrls={pictures} accessibilityLabel="菜谱图片" />
               <MethodHeaderView data={recipe} />
               <MethodFoodList data={recipe} />
             </>

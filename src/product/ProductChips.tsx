@@ -29,6 +29,8 @@ export function ProductChips({
       style={styles.row}
       contentContainerStyle={styles.content}
       testID="detail-chips"
+      // One variant is chosen at a time: a group of radio buttons.
+      accessibilityRole="radiogroup"
     >
       {relations.map((rel, i) => {
         const tone = chipTone(rel);
@@ -36,8 +38,8 @@ export function ProductChips({
           <Pressable
             key={`${String(rel.productId)}-${i}`}
             testID={`chip-${String(rel.productId)}`}
-            accessibilityRole="button"
-            aria-selected={!!rel.selectBool}
+            accessibilityRole="radio"
+            aria-checked={!!rel.selectBool}
             onPress={() => onChip(i)}
             style={[
               styles.chip,

@@ -96,8 +96,8 @@ describe('loading', () => {
     detail = () => ok(record({ productId: 1002, productName: '有机菠菜 1kg' }));
     await openProduct({ barCode: '6900000001002', productId: 1 });
     expect(fake.sent('product/getProductByCode')[0]!.fields[0]).toEqual(['barCode', '6900000001002']);
-    expect(screen.getByTestId('chip-1002')).toBeSelected();
-    expect(screen.getByTestId('chip-1001')).not.toBeSelected();
+    expect(screen.getByTestId('chip-1002')).toBeChecked();
+    expect(screen.getByTestId('chip-1001')).not.toBeChecked();
     act(() => Events.emit(RELOAD_PRODUCEDETAIL, true));
     await act(() => flush());
     expect(fake.sent('product/getProductDetail').map((r) => r.field('productId'))).toEqual(['1002']);
@@ -157,7 +157,7 @@ describe('loading', () => {
     );
     fireEvent.press(screen.getByTestId('chip-1002'));
     fireEvent.press(screen.getByTestId('chip-1001'));
-    expect(screen.getByTestId('chip-1001')).toBeSelected();
+    expect(screen.getByTestId('chip-1001')).toBeChecked();
     await act(async () => {
       fast.resolve(ok(record({ productId: 1001, productName: '五百克' })));
       await flush();
@@ -165,7 +165,7 @@ describe('loading', () => {
       await flush();
     });
     expect(screen.getByTestId('detail-name')).toHaveTextContent('五百克');
-    expect(screen.getByTestId('chip-1001')).toBeSelected();
+    expect(screen.getByTestId('chip-1001')).toBeChecked();
     // A reload afterwards asks for the product shown.
     fake.on('product/getProductDetail', (req) => detail(req));
     act(() => Events.emit(RELOAD_PRODUCEDETAIL, true));
@@ -187,7 +187,7 @@ describe('loading', () => {
       );
     fireEvent.press(screen.getByTestId('chip-1002'));
     await act(() => flush());
-    expect(screen.getByTestId('chip-1002')).toBeSelected();
+    expect(screen.getByTestId('chip-1002')).toBeChecked();
     expect(screen.getByTestId('info-规格：')).toHaveTextContent('1kg');
     expect(screen.getByTestId('info-保存：')).toHaveTextContent('-18℃冷藏');
     expect(screen.queryByText('保质期：')).toBeNull();

@@ -94,6 +94,23 @@ it('follows swipes, jumping off the copies, and ignores a list that is between p
   expect(onIndexChanged.mock.calls.map((c) => c[0])).toEqual([1, 2, 0]);
 });
 
+it('keeps its copies out of the screen reader, save a copy in view before the jump', () => {
+  render(
+    <SlideCarousel testID="c" style={{ width: W, height: H }} autoplay autoplayTimeout={4}>
+      {pages('A', 'B', 'C')}
+    </SlideCarousel>,
+  );
+  const readable = () => ['A', 'B', 'C'].map((n) => screen.queryAllByText(n).length);
+  expect(readable()).toEqual([1, 1, 1]);
+  expect(screen.getAllByText('A', { includeHiddenElements: true })).toHaveLength(2);
+
+  for (let turn = 0; turn < 3; turn++) act(() => jest.advanceTimersByTime(4000));
+  // onto the copy of the first page
+  expect(readable()).toEqual([2, 1, 1]);
+  restAt(4 * W); // at rest there: the jump to the first page
+  expect(readable()).toEqual([1, 1, 1]);
+});
+
 it('runs vertically without swipes or dots, as a ticker', () => {
   const onIndexChanged = jest.fn();
   render(

@@ -10,12 +10,14 @@ import React, {
 import {
   Dimensions,
   FlatList,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -61,7 +63,15 @@ export interface SlideCarouselProps {
 interface Item {
   key: string;
   page: ReactElement;
+  /** One of a looping carousel's copies of its first and last page. */
+  copy?: boolean;
 }
+
+/** A copy out of view is no second stop for the keyboard nor a second reading for a screen reader. */
+const COPY_HIDDEN: ViewProps =
+  Platform.OS === 'web'
+    ? ({ inert: true } as ViewProps)
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
 
 /** Offsets off a page by no more than this are that page (the browser snaps to whole device pixels). */
 const SNAP_SLACK = 2;
@@ -96,8 +106,8 @@ export function SlideCarousel({
   const looping = loop && count > 1;
   const items: Item[] = pages.map((page, i) => ({ key: String(page.key ?? i), page }));
   if (looping) {
-    items.unshift({ key: 'copy-of-last', page: pages[count - 1] });
-    items.push({ key: 'copy-of-first', page: pages[0] });
+    items.unshift({ key: 'copy-of-last', page: pages[count - 1], copy: true });
+    items.push({ key: 'copy-of-first', page: pages[0], copy: true });
   }
   const first = looping ? 1 : 0;
 
@@ -210,7 +220,13 @@ export function SlideCarousel({
           {...(accessibilityLabel ? { role: 'region' as const, accessibilityLabel, focusable: true } : null)}
           data={items}
           keyExtractor={(item) => item.key}
-          renderItem={({ item }) => <View style={pageStyle}>{item.page}</View>}
+          // A copy in view, for the moment before the jump, takes taps as its page does.
+          renderItem={({ item, index: at }) => (
+            <View style={pageStyle} {...(item.copy && at !== position ? COPY_HIDDEN : null)}>
+              {item.page}
+            </View>
+          )}
+          extraData={position}
           horizontal={horizontal}
           pagingEnabled
           scrollEnabled={scrollEnabled && count > 1}

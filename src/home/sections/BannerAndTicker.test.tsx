@@ -90,6 +90,8 @@ describe('news ticker', () => {
     const next = reply(4, 5);
     rerender(<NewsTickerView adData={next} callBack={callBack} />);
     expect(screen.queryByText('快报1')).toBeNull();
-    expect(screen.getAllByText('快报5').length).toBeGreaterThan(0);
+    // Not laid out, the list has drawn only its first cell so far: the copy of the last line, which a screen
+    // reader skips.
+    expect(screen.getAllByText('快报5', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 });

@@ -17,6 +17,9 @@ const PLACEHOLDER = require('../../UI/assets/common/placeholder.png');
 const WIDTH = fit(350);
 const HEIGHT = fit(120);
 
+/** The banner's place on the page: kept for it while the ads are still to come. */
+export const bannerPlace = { height: HEIGHT, marginTop: 10 };
+
 /** The home banner: the ads' pictures in an auto-playing, looping carousel. */
 export function BannerCarouselView({ adArray, callBack }: BannerCarouselViewProps) {
   const latest = useRef(callBack);
@@ -61,7 +64,7 @@ export function BannerCarouselView({ adArray, callBack }: BannerCarouselViewProp
 }
 
 const styles = StyleSheet.create({
-  carousel: { width: WIDTH, height: HEIGHT, marginLeft: fit(12), marginTop: 10, borderRadius: 7.5 },
+  carousel: { ...bannerPlace, width: WIDTH, marginLeft: fit(12), borderRadius: 7.5 },
   dot: { width: 8, height: 3, borderRadius: 1.5, marginHorizontal: 3 },
   // The banner clips what lies outside it: the bars sit on its lower edge.
   dots: { bottom: 4 },

@@ -22,6 +22,8 @@ export interface FlashSaleStripViewProps {
   flashSales: ResponseEnvelope<unknown> | null | undefined;
   /** The ad reply; its `wheelRecommend1` ads make the recommendation tiles. */
   adData: AdListReply | null | undefined;
+  /** No ad reply yet, and one is on its way: the recommendation row keeps its place until it comes. */
+  adWaiting?: boolean;
   /** "更多" or a product was tapped: open the flash-sale list. */
   click2Active: (route: typeof TIME_SELL_LIST) => void;
   /** A new answer holds no sale period: Home switches its flash part off. Called from an effect. */
@@ -188,6 +190,8 @@ export function FlashSaleStripView(props: FlashSaleStripViewProps) {
         <View style={styles.recommend} testID="flash-recommend">
           <RecommendPairView adData={adData} clickCall={(ad) => latest.current.callBackAd(ad)} />
         </View>
+      ) : !adData && props.adWaiting ? (
+        <View style={styles.recommend} testID="flash-recommend-reserved" />
       ) : null}
     </View>
   );

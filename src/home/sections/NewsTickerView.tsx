@@ -29,6 +29,9 @@ export const tickerBoxStyle = {
   overflow: 'hidden' as const,
 };
 
+/** The box's place on the page: kept for it while the ads are still to come. */
+export const tickerPlace = { height: tickerBoxStyle.height, marginTop: tickerBoxStyle.marginTop };
+
 /** The one-line news ticker: the notice ads turn upwards by themselves, one every 4 seconds. */
 export function NewsTickerView({ adData, callBack }: NewsTickerViewProps) {
   const latest = useRef(callBack);
