@@ -244,6 +244,8 @@ describe('store resolution', () => {
     expect(fake.sent('address/getPois')).toHaveLength(0);
     expect(events).toEqual([]);
     expect(title()).toHaveTextContent('当前城市');
+    // No ad request follows, so the ad sections keep no empty places.
+    expect(screen.queryByTestId('home-banner-reserved', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a failed lookup refreshes the sections without a message; a lookup without places keeps the street line', async () => {

@@ -210,6 +210,8 @@ export function Home() {
         if (firstTitle && alive()) setAddressTitle(firstTitle);
       },
       lookupFailed: () => _refreshHome(),
+      // No ad request follows: the ad sections' places go.
+      endedQuietly: noAdsComing,
     });
   }, [locator, _refreshHome, alive, noAdsComing]);
 

@@ -85,6 +85,8 @@ export interface HomeLocateHandlers {
   store(result: PoiStoreResult, firstTitle: string | null): void;
   /** The lookup failed or was lost in transport. */
   lookupFailed(): void;
+  /** The sequence ended with nothing asked of Home: a failed reverse geocoding, or a lookup's -1 or -2. */
+  endedQuietly?(): void;
 }
 
 /** What the address chooser does with its locate sequence; it writes nothing else. */
@@ -151,7 +153,9 @@ export class Locator {
             }
           },
           // A failed reverse geocoding ends the sequence with nothing written.
-          () => undefined,
+          () => {
+            if (current()) h.endedQuietly?.();
+          },
         );
       },
       () => {
@@ -187,7 +191,9 @@ export class Locator {
       fail: failed,
       error: failed,
       // Home does nothing on -1 and -2.
-      special: () => undefined,
+      special: () => {
+        if (current()) h.endedQuietly?.();
+      },
     });
   }
 
