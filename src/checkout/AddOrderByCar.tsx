@@ -37,7 +37,7 @@ import {
 } from './orderRules';
 import type { PriceRow } from './orderRules';
 import { useOrderSubmission } from './orderSubmission';
-import { noPickUpName, secondsLeft } from './payRules';
+import { noPickUpName, secondsLeftUntil } from './payRules';
 import { PaymentPage } from './PaymentPage';
 import { PreSaleNoticeModal } from './PreSaleNoticeModal';
 import type { PlanFailure, TimeSlot } from './types';
@@ -315,7 +315,11 @@ function OrderConfirmation() {
   const paidFree = (id: unknown, until: number) => {
     Events.emit(RELOAD_ORDER, true);
     if (!mounted.current) return;
-    push(navigation, 'PayDone', { payState: true, orderId: id, sumbTime: secondsLeft(until, Date.now()) });
+    push(navigation, 'PayDone', {
+      payState: true,
+      orderId: id,
+      sumbTime: secondsLeftUntil(until, Date.now()),
+    });
   };
 
   // A zero order the server did not complete stays unpaid: its detail, once the message has been read.

@@ -2,6 +2,7 @@ import { Num2Str } from '../core/Num2Str';
 import { pattern } from '../core/TimeTools';
 import {
   OrderState,
+  PAY_WINDOW_MS,
   PayState,
   orderCarListItem,
   orderFromReply,
@@ -248,12 +249,11 @@ export function buyAgainList(order: Pick<OrderRecord, 'productList'>): OrderCarL
 /** Yuan text of fen. */
 export const yuan = (fen: unknown): string => Num2Str.Str(fen as number);
 
-export const PAY_WINDOW_MS = 600000;
 /** A slot that starts this soon after the order was placed means "as soon as possible". */
 export const SOON_MS = 180000;
 
-/** Whole seconds left to pay, truncated toward zero (ended 0.9 s ago: 0). */
-export function secondsLeft(createTime: unknown, now: number): number {
+/** Whole seconds left to pay an order created at `createTime`, truncated toward zero (ended 0.9 s ago: 0). */
+export function secondsLeftSinceCreated(createTime: unknown, now: number): number {
   const created = Number(createTime);
   if (!(created > 0)) return 0;
   return Math.trunc((created + PAY_WINDOW_MS - now) / 1000) || 0;
@@ -316,7 +316,7 @@ export function headerModel(order: OrderRecord, info: OrderStateInfo, now: numbe
   const slot = slotTexts(order);
   const advance = Number(order.advanceSaleTime);
   const hasAdvance = advance > 0;
-  const left = state === 0 ? secondsLeft(order.createTime, now) : 0;
+  const left = state === 0 ? secondsLeftSinceCreated(order.createTime, now) : 0;
   let timeText = '';
   if ([5, 6, 10].includes(state)) {
     timeText = slot.short;
