@@ -19,6 +19,7 @@ import { chooseSavedAddress, currentAddress, isSavedAddress } from '../location/
 import { isOutOfRange, type AddressRecord, type CurrentAddress } from '../location/types';
 import { CheckoutPictures } from './checkoutPictures';
 import { DeliveryModeTabs } from './DeliveryModeTabs';
+import { DeliveryNoticeStrip } from './DeliveryNoticeStrip';
 import { DeliveryTimePicker } from './DeliveryTimePicker';
 import { OrderAddressCell } from './OrderAddressCell';
 import { OrderPayBar } from './OrderPayBar';
@@ -348,29 +349,14 @@ export function OrderConfirmation({ leave, enterPayment }: OrderConfirmationProp
         <OrderRemarkView callBack={setUserMark} />
       </KeyboardScrollView>
 
-      {!pickUp && outOfRange ? (
-        <View style={styles.strip} testID="address-tip">
-          <Text style={styles.stripText}>
-            当前地址不在配送范围内
-            <Text style={styles.link} onPress={() => open(navigation, 'MapRang')} testID="address-tip-range">
-              [查看配送范围]
-            </Text>
-            建议您修改收货地址或下单时选择自提。
-          </Text>
-          <Pressable
-            testID="address-tip-change"
-            accessibilityRole="button"
-            style={styles.stripButton}
-            onPress={_seleAddress}
-          >
-            <Text style={styles.stripButtonText}>修改地址</Text>
-          </Pressable>
-        </View>
-      ) : !pickUp && hint ? (
-        <View style={styles.strip} testID="price-hint">
-          <Text style={styles.stripText}>{hint}</Text>
-        </View>
-      ) : null}
+      {pickUp ? null : (
+        <DeliveryNoticeStrip
+          outOfRange={outOfRange}
+          hint={hint}
+          onRange={() => open(navigation, 'MapRang')}
+          onChangeAddress={_seleAddress}
+        />
+      )}
 
       <OrderPayBar
         amountText={payableText(view)}
@@ -415,24 +401,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, textAlign: 'right', fontSize: Size.num(14), color: '#222222' },
   time: { color: '#FCB200' },
   more: { width: 8, height: 12, marginLeft: 8 },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFF6E0',
-    paddingHorizontal: fit(12),
-    paddingVertical: 8,
-  },
-  stripText: { flex: 1, fontSize: Size.num(12), color: '#FF8A00' },
-  link: { color: '#2F80ED' },
-  stripButton: {
-    marginLeft: 8,
-    borderWidth: 1,
-    borderColor: '#FF8A00',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    height: 24,
-    justifyContent: 'center',
-  },
-  stripButtonText: { fontSize: Size.num(12), color: '#FF8A00' },
   fullScreenPad: { height: 10, backgroundColor: '#FFFFFF' },
 });
