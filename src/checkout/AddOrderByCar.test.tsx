@@ -19,7 +19,7 @@ import {
   type SentRequest,
 } from '../test/fakeFetch';
 import { freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
-import { SLOT_REFRESH_MS, SLOTS_UPDATED } from './AddOrderByCar';
+import { SLOT_REFRESH_MS, SLOTS_UPDATED } from './useSlotRefresh';
 import { PRICE_CHANGED } from './useOrderPricing';
 
 const USER = { uid: 1, token: 'tok', userNick: 'u', mobileNO: '13800138000', isLogin: true };
@@ -415,6 +415,35 @@ describe('time slots', () => {
     fireEvent.press(screen.getByTestId('presale-close'));
     act(() => jest.advanceTimersByTime(2 * SLOT_REFRESH_MS));
     expect(alerts).toHaveLength(0);
+  });
+
+  it('once the order exists the payment page keeps nothing of the confirmation running', async () => {
+    server({
+      'order/addOrderByCar': () => ok({ orderId: 88, orderPrice: 2500 }),
+      'wallet/getMyWallet': () => ok({ money: 0 }),
+    });
+    const fixes = () => locationStandIn.calls.filter((c) => c.op === 'getCurrentPosition').length;
+    await openConfirmation();
+    const fixed = fixes();
+    fireEvent.press(screen.getByTestId('order-pay'));
+    await act(() => flush(10));
+    expect(screen.getByTestId('payment-page')).toBeTruthy();
+    expect(screen.queryByTestId('order-pay')).toBeNull();
+    const confirmationPaths = [
+      'ad/getDeliveryConfig',
+      'coupon/getCouponListByProductV2',
+      'coupon/calculateOrderPrice',
+      'address/getPostalAmount',
+    ];
+    const asked = () => confirmationPaths.flatMap((path) => fake.sent(path)).length;
+    const before = asked();
+    act(() => jest.advanceTimersByTime(2 * SLOT_REFRESH_MS));
+    await act(() => flush());
+    // No reminder, no slot, coupon or price query, and no second device fix for the same screen.
+    expect(alerts).toHaveLength(0);
+    expect(asked()).toBe(before);
+    expect(AppGlobals.ISRELOADTIME).toBe(false);
+    expect(fixes()).toBe(fixed);
   });
 
   it('a tapped slot becomes the order time and closes the sheet', async () => {

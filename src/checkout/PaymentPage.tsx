@@ -17,7 +17,13 @@ import { USER_SET } from '../core/USER_SET';
 import { Alipay, type AlipayResult } from '../platform/alipay';
 import { WeChatSDK, type WeChatPayRequest } from '../platform/wechat';
 import { ChangePayPassword_2 } from './ChangePayPassword';
-import { alipayOrderOutcome, orderPayPath, parsePayParam, secondsLeft, wechatOrderOutcome } from './payRules';
+import {
+  alipayOrderOutcome,
+  orderPayPath,
+  parsePayParam,
+  secondsLeftUntil,
+  wechatOrderOutcome,
+} from './payRules';
 import { PayMethodView } from './PayMethodView';
 import { PayPasswordModal } from './PayPasswordModal';
 
@@ -82,7 +88,7 @@ export function PaymentPage(props: PaymentPageProps) {
     Events.emit(RELOAD_ORDER, true);
     if (paid) settledResult.current = true;
     if (!mounted.current) return;
-    const left = secondsLeft(p.sumbTime, Date.now());
+    const left = secondsLeftUntil(p.sumbTime, Date.now());
     if (!paid && p.callBack) {
       p.leave();
       p.callBack(false, p.orderId, left);

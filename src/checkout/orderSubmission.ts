@@ -17,8 +17,8 @@ import { NET, NET_ERROR } from '../core/NET';
 import type { ServerRecord } from '../core/records';
 import { Toast } from '../core/Toast';
 import { currentAddress } from '../location/currentAddress';
-import { orderFromReply } from '../orders/types';
-import { orderBody, OUT_OF_RANGE, PAY_WINDOW_MS, submitStep, ZERO_ORDER } from './payRules';
+import { orderFromReply, PAY_WINDOW_MS } from '../orders/types';
+import { orderBody, OUT_OF_RANGE, submitStep, ZERO_ORDER } from './payRules';
 import type { TimeSlot } from './types';
 
 /** What the confirmation hands to the order's creation when "去支付" is pressed. */

@@ -1,15 +1,14 @@
 import type { OrderCarItem } from '../cart/types';
 import type { FormFields, FormValue } from '../core/formBody';
 import type { Id } from '../core/records';
-import type { OrderRecord } from '../orders/types';
+import { PAY_WINDOW_MS, type OrderRecord } from '../orders/types';
 import type { GiftCardDenomination } from '../rewards/types';
 import type { AlipayResult } from '../platform/alipay';
 import { priceIsExpress } from './orderRules';
 import { PayMethod, RechargeType, type CarListItem, type PayMethodName } from './types';
 
-/** The payment window of a new order. */
-export const PAY_WINDOW_MS = 600000;
-export const PAY_WINDOW_S = 600;
+/** The payment window in the seconds that the result screen counts down. */
+export const PAY_WINDOW_S = PAY_WINDOW_MS / 1000;
 
 export const OUT_OF_RANGE = '地址不在配送范围内，请修改地址或选择自提?';
 export const ZERO_ORDER = '您当前订单金额为0, 无需支付, 确定提交订单?';
@@ -167,8 +166,11 @@ export function wechatPanelOutcome(error: unknown): 'cancelled' | 'failed' | 'no
 /** Whether the balance is short of the amount; an unknown balance counts as 0, an equal one covers it. */
 export const balanceShort = (amount: number, money: number | undefined) => amount > (money ?? 0);
 
-/** Whole seconds left of the payment window, toward zero; negative once it is over (or for an order handed in). */
-export const secondsLeft = (sumbTime: number, now: number) => Math.trunc((sumbTime - now) / 1000);
+/**
+ * Whole seconds left until `sumbTime`, the instant the payment window closes, toward zero; negative once it is over
+ * (or for an order handed in, whose `sumbTime` is 0).
+ */
+export const secondsLeftUntil = (sumbTime: number, now: number) => Math.trunc((sumbTime - now) / 1000);
 
 /** Where the result screen's countdown starts: 600 when none is given, 0 when the window is already over. */
 export function countdownStart(sumbTime: unknown): number {

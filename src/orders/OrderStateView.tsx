@@ -16,7 +16,7 @@ import {
   headerModel,
   OrderColors,
   presaleLockText,
-  secondsLeft,
+  secondsLeftSinceCreated,
   trackingLinePicture,
   type OrderStateInfo,
 } from './orderRules';
@@ -59,7 +59,7 @@ export function OrderStateView(props: OrderStateViewProps) {
   const clock = () => (latest.current.now ?? Date.now)();
   const actions = useKeyedInFlight();
   const [firstTitle] = useState(() =>
-    countdownText(Math.max(0, secondsLeft(orderData?.createTime, Date.now()))),
+    countdownText(Math.max(0, secondsLeftSinceCreated(orderData?.createTime, Date.now()))),
   );
   const [tracking, setTracking] = useState<Tracking>({ status: '', time: '', deliverystatus: 0 });
   const [model, setModel] = useState(() => headerModel(order, info, clock()));

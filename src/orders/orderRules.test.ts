@@ -8,7 +8,7 @@ import {
   payChannelName,
   payInfoRows,
   priceRows,
-  secondsLeft,
+  secondsLeftSinceCreated,
   slotTexts,
   tabState,
   thumbnails,
@@ -175,7 +175,7 @@ describe('the header', () => {
     [599999, 599],
   ])('a window ending %i ms from now leaves %i s', (msLeft, seconds) => {
     const now = created + 600000 - msLeft;
-    expect(secondsLeft(created, now)).toBe(seconds);
+    expect(secondsLeftSinceCreated(created, now)).toBe(seconds);
     const m = headerModel(order({ createTime: created }), listInfo(order({})), now);
     expect(m.expired).toBe(seconds < 0);
     expect(m.secondsLeft).toBe(Math.max(0, seconds));

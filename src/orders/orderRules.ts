@@ -2,6 +2,7 @@ import { Num2Str } from '../core/Num2Str';
 import { pattern } from '../core/TimeTools';
 import {
   OrderState,
+  PAY_WINDOW_MS,
   PayState,
   orderCarListItem,
   orderFromReply,
@@ -64,7 +65,118 @@ export function detailOrder(data: unknown): OrderRecord | null {
   return { ...o, orderState: detailState(o) };
 }
 
-const KNOWN = new Set<number>([0, 5, 6, 8, 9, 10, 33, 44]);
+/** What one side (list or detail) draws as buttons for a state. */
+interface StateButtons {
+  left: string;
+  leftColor: OrderTone;
+  right: string;
+}
+
+/** One row of the state table: what list and detail share, and each side's buttons. */
+interface StateRow {
+  str: string;
+  color: OrderTone;
+  picture: StatePicture;
+  num: number;
+  title: string;
+  list: StateButtons;
+  detail: StateButtons;
+}
+
+/** What of the order, besides its state, a row reads. */
+interface RowFacts {
+  refunded: boolean;
+  rider: boolean;
+  parcel: boolean;
+}
+
+const REVIEW_ROW: StateRow = {
+  str: '退单审核中',
+  color: 'dark',
+  picture: 'pic-audit',
+  num: 44,
+  title: '退单审核中，等待客服处理',
+  list: { left: '取消申请', leftColor: 'orange', right: '再来一单' },
+  detail: { left: '取消申请', leftColor: 'orange', right: '客服' },
+};
+
+/** The states with a row of their own; every other reads as a refund under review. */
+const STATE_ROWS: Readonly<Record<number, (f: RowFacts) => StateRow>> = {
+  0: () => ({
+    str: '待支付',
+    color: 'orange',
+    picture: 'pic-waitingforpaying',
+    num: 0,
+    title: '待付款, 请在',
+    list: { left: '', leftColor: 'grey', right: '去支付' },
+    detail: { left: '取消订单', leftColor: 'grey', right: '去支付' },
+  }),
+  5: ({ parcel }) => ({
+    str: '备货中',
+    color: 'orange',
+    picture: 'pic-prepraing',
+    num: 5,
+    title: parcel ? '备货中，' : '备货中，预计',
+    list: { left: '', leftColor: 'grey', right: '再来一单' },
+    detail: { left: '取消订单', leftColor: 'grey', right: '客服' },
+  }),
+  6: ({ rider, parcel }) => {
+    const left = rider ? '联系骑手' : '确认收货';
+    return {
+      str: '配送中',
+      color: 'orange',
+      picture: 'delivering',
+      num: 6,
+      title: parcel ? '配送中，' : '配送中，预计',
+      list: { left, leftColor: 'orange', right: '再来一单' },
+      detail: { left, leftColor: 'orange', right: '客服' },
+    };
+  },
+  8: () => ({
+    str: '已完成',
+    color: 'dark',
+    picture: 'pic-finished',
+    num: 8,
+    title: '订单已完成，期待再次光临',
+    list: { left: '删除订单', leftColor: 'grey', right: '再来一单' },
+    detail: { left: '删除订单', leftColor: 'grey', right: '再来一单' },
+  }),
+  9: ({ refunded }) => ({
+    str: refunded ? '已退款' : '已取消',
+    color: 'dark',
+    picture: 'pic-cancel',
+    num: 9,
+    title: refunded ? '已退款，可再次下单购买哦' : '已取消，可再次下单购买哦',
+    list: { left: '删除订单', leftColor: 'grey', right: '再来一单' },
+    detail: { left: '删除订单', leftColor: 'grey', right: '再来一单' },
+  }),
+  10: () => ({
+    str: '待自提',
+    color: 'orange',
+    picture: 'delivering',
+    num: 10,
+    title: '待自提,请',
+    list: { left: '提货码', leftColor: 'orange', right: '再来一单' },
+    detail: { left: '取消订单', leftColor: 'grey', right: '联系门店' },
+  }),
+  33: () => ({
+    str: '已取消',
+    color: 'dark',
+    picture: 'pic-cancel',
+    num: 33,
+    title: '已取消，可再次下单购买哦',
+    list: { left: '删除订单', leftColor: 'grey', right: '再来一单' },
+    detail: { left: '删除订单', leftColor: 'grey', right: '重新下单' },
+  }),
+  44: () => REVIEW_ROW,
+};
+
+/** A state the client does not know: the review row, with the detail's two buttons the other way round. */
+const UNKNOWN_ROW: StateRow = {
+  ...REVIEW_ROW,
+  num: -1,
+  detail: { left: '客服', leftColor: 'orange', right: '取消申请' },
+};
 
 /** The descriptor of an order whose state has been worked out by `listState` or `detailState`. */
 export function stateInfo(
@@ -72,176 +184,26 @@ export function stateInfo(
   state: number,
   forDetail: boolean,
 ): OrderStateInfo {
-  const refunded = num(order.payState) === PayState.REFUNDED;
-  const rider = num(order.isExpress) === 0;
-  const parcel = num(order.isExpress) === 1;
-  const s = KNOWN.has(state) ? state : OrderState.REFUND_REVIEW;
-  const base = (
-    str: string,
-    color: OrderTone,
-    listLeft: string,
-    listLeftColor: OrderTone,
-    listRight: string,
-    picture: StatePicture,
-    n: number,
-    title: string,
-    detailLeft: string,
-    detailLeftColor: OrderTone,
-    detailRight: string,
-  ): OrderStateInfo =>
-    forDetail
-      ? {
-          state: s,
-          str,
-          color,
-          leftText: detailLeft,
-          rightText: detailRight,
-          leftBtnColor: detailLeftColor,
-          title,
-          num: n,
-          picture,
-        }
-      : {
-          state: s,
-          str,
-          color,
-          leftText: listLeft,
-          rightText: listRight,
-          leftBtnColor: listLeftColor,
-          title,
-          num: n,
-          picture,
-        };
-  switch (s) {
-    case 0:
-      return base(
-        '待支付',
-        'orange',
-        '',
-        'grey',
-        '去支付',
-        'pic-waitingforpaying',
-        0,
-        '待付款, 请在',
-        '取消订单',
-        'grey',
-        '去支付',
-      );
-    case 5:
-      return base(
-        '备货中',
-        'orange',
-        '',
-        'grey',
-        '再来一单',
-        'pic-prepraing',
-        5,
-        parcel ? '备货中，' : '备货中，预计',
-        '取消订单',
-        'grey',
-        '客服',
-      );
-    case 6: {
-      const left = rider ? '联系骑手' : '确认收货';
-      return base(
-        '配送中',
-        'orange',
-        left,
-        'orange',
-        '再来一单',
-        'delivering',
-        6,
-        parcel ? '配送中，' : '配送中，预计',
-        left,
-        'orange',
-        '客服',
-      );
-    }
-    case 8:
-      return base(
-        '已完成',
-        'dark',
-        '删除订单',
-        'grey',
-        '再来一单',
-        'pic-finished',
-        8,
-        '订单已完成，期待再次光临',
-        '删除订单',
-        'grey',
-        '再来一单',
-      );
-    case 9:
-      return base(
-        refunded ? '已退款' : '已取消',
-        'dark',
-        '删除订单',
-        'grey',
-        '再来一单',
-        'pic-cancel',
-        9,
-        refunded ? '已退款，可再次下单购买哦' : '已取消，可再次下单购买哦',
-        '删除订单',
-        'grey',
-        '再来一单',
-      );
-    case 10:
-      return base(
-        '待自提',
-        'orange',
-        '提货码',
-        'orange',
-        '再来一单',
-        'delivering',
-        10,
-        '待自提,请',
-        '取消订单',
-        'grey',
-        '联系门店',
-      );
-    case 33:
-      return base(
-        '已取消',
-        'dark',
-        '删除订单',
-        'grey',
-        '再来一单',
-        'pic-cancel',
-        33,
-        '已取消，可再次下单购买哦',
-        '删除订单',
-        'grey',
-        '重新下单',
-      );
-    case 44:
-      return base(
-        '退单审核中',
-        'dark',
-        '取消申请',
-        'orange',
-        '再来一单',
-        'pic-audit',
-        44,
-        '退单审核中，等待客服处理',
-        '取消申请',
-        'orange',
-        '客服',
-      );
-    default:
-      return base(
-        '退单审核中',
-        'dark',
-        '取消申请',
-        'orange',
-        '再来一单',
-        'pic-audit',
-        -1,
-        '退单审核中，等待客服处理',
-        '客服',
-        'orange',
-        '取消申请',
-      );
-  }
+  const known = Object.prototype.hasOwnProperty.call(STATE_ROWS, state);
+  const row = known
+    ? STATE_ROWS[state]({
+        refunded: num(order.payState) === PayState.REFUNDED,
+        rider: num(order.isExpress) === 0,
+        parcel: num(order.isExpress) === 1,
+      })
+    : UNKNOWN_ROW;
+  const buttons = forDetail ? row.detail : row.list;
+  return {
+    state: known ? state : OrderState.REFUND_REVIEW,
+    str: row.str,
+    color: row.color,
+    leftText: buttons.left,
+    rightText: buttons.right,
+    leftBtnColor: buttons.leftColor,
+    title: row.title,
+    num: row.num,
+    picture: row.picture,
+  };
 }
 
 export const listInfo = (order: OrderRecord): OrderStateInfo => stateInfo(order, listState(order), false);
@@ -287,12 +249,11 @@ export function buyAgainList(order: Pick<OrderRecord, 'productList'>): OrderCarL
 /** Yuan text of fen. */
 export const yuan = (fen: unknown): string => Num2Str.Str(fen as number);
 
-export const PAY_WINDOW_MS = 600000;
 /** A slot that starts this soon after the order was placed means "as soon as possible". */
 export const SOON_MS = 180000;
 
-/** Whole seconds left to pay, truncated toward zero (ended 0.9 s ago: 0). */
-export function secondsLeft(createTime: unknown, now: number): number {
+/** Whole seconds left to pay an order created at `createTime`, truncated toward zero (ended 0.9 s ago: 0). */
+export function secondsLeftSinceCreated(createTime: unknown, now: number): number {
   const created = Number(createTime);
   if (!(created > 0)) return 0;
   return Math.trunc((created + PAY_WINDOW_MS - now) / 1000) || 0;
@@ -355,7 +316,7 @@ export function headerModel(order: OrderRecord, info: OrderStateInfo, now: numbe
   const slot = slotTexts(order);
   const advance = Number(order.advanceSaleTime);
   const hasAdvance = advance > 0;
-  const left = state === 0 ? secondsLeft(order.createTime, now) : 0;
+  const left = state === 0 ? secondsLeftSinceCreated(order.createTime, now) : 0;
   let timeText = '';
   if ([5, 6, 10].includes(state)) {
     timeText = slot.short;

@@ -80,6 +80,9 @@ export const PayState = {
   REFUNDED: 5,
 } as const;
 
+/** How long a new order may be paid for: from its creation on the server, and on the screen that created it. */
+export const PAY_WINDOW_MS = 600000;
+
 /** One order, as `order/getUserOrderList` lists it and `order/getOrderDetail` answers it. Fen and epoch ms. */
 export interface OrderRecord extends ServerRecord {
   orderId: Id;
@@ -89,7 +92,7 @@ export interface OrderRecord extends ServerRecord {
   payState?: number;
   /** The order's delivery mode: 0 rider, 1 parcel, 2 pick-up. */
   isExpress?: number;
-  /** The payment window of an unpaid order ends 600 000 ms later. */
+  /** The payment window of an unpaid order ends `PAY_WINDOW_MS` later. */
   createTime?: number;
   /** Absent or 0 while unpaid. */
   payTime?: number | null;
