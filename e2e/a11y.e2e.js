@@ -32,17 +32,7 @@ before(async () => {
 });
 after(() => h?.stop());
 
-/**
- * Findings that live in screens still waiting for their own fix, each allowed by rule and by the element it names
- * (a substring of axe's selector), with the reason.
- */
-const ALLOWED = [
-  // The confirmation's "商家配送" / "到店自提" are tabs whose row is not yet a tablist.
-  { screen: 'AddOrderByCar', rule: 'aria-required-parent', target: '[data-testid="tab-delivery"]' },
-  { screen: 'AddOrderByCar', rule: 'aria-required-parent', target: '[data-testid="tab-pickup"]' },
-];
-
-/** axe's critical and serious findings on the page as it stands, one line per element, allowances left out. */
+/** axe's critical and serious findings on the page as it stands, one line per element. */
 async function findings(screen, page = h.page) {
   await page.evaluate((source) => {
     if (!window.axe) window.eval(source);
@@ -58,11 +48,7 @@ async function findings(screen, page = h.page) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     for (const node of v.nodes) {
       const target = node.target.join(' ');
-      const allowed = ALLOWED.some(
-        (a) => a.screen === screen && a.rule === v.id && target.includes(a.target),
-      );
-      if (!allowed)
-        lines.push(`${v.id} (${v.impact}) ${target}: ${node.failureSummary.split('\n')[1] ?? ''}`);
+      lines.push(`${v.id} (${v.impact}) ${target}: ${node.failureSummary.split('\n')[1] ?? ''}`);
     }
   }
   if (process.env.A11Y_DUMP) console.log(`${screen}:\n  ${lines.join('\n  ')}`);

@@ -23,9 +23,22 @@ export function NewUserCouponPopup(props: NewUserCouponPopupProps) {
   const { couponList, couponCount, callBackCancel, callBack2Coupon, callBack2Shop } = props;
   const rows = useMemo(() => couponList.map(popupRow), [couponList]);
   return (
-    <Pressable style={styles.card} onPress={callBackCancel} testID="new-user-coupons">
+    // The card closes on a tap anywhere, but it is no button of its own around the buttons it holds.
+    <Pressable
+      style={styles.card}
+      onPress={callBackCancel}
+      testID="new-user-coupons"
+      accessible={false}
+      tabIndex={-1}
+    >
       <Text style={styles.title}>恭喜获得Jorvane新人现金券</Text>
-      <Pressable style={styles.close} onPress={callBackCancel} testID="new-user-coupons-close">
+      <Pressable
+        style={styles.close}
+        onPress={callBackCancel}
+        testID="new-user-coupons-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      >
         <Image source={CLOSE} style={styles.closeIcon} />
       </Pressable>
       {rows.map((row, i) => (
