@@ -18,6 +18,7 @@ import type { Id } from '../core/records';
 import { SetProductCount } from '../core/SetProductCount';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { usePagedList } from '../core/usePagedList';
 import { useEvent } from '../core/useEvent';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
 import { MyImage } from '../core/widgets/MyImage';
@@ -29,7 +30,6 @@ import { ALL, armedBy, releaseOf, showsPreviousHint, type PullPlace } from './ca
 import { ProductListCell } from './ProductListCell';
 import { ProductSortBar, sortFieldsOf, type SortButton } from './ProductSortBar';
 import type { ProductRecord } from './types';
-import { usePagedList } from './usePagedList';
 
 export interface CategoryProductListProps {
   /** The chosen entry's third level ("全部" first); empty: no chips. */
@@ -93,9 +93,11 @@ export function CategoryProductList(props: CategoryProductListProps) {
 
   const paged = usePagedList<ProductRecord>({
     pageSize: AppGlobals.PAGESIZE,
-    endRule: 'short',
-    emptyOnFailedFirst: true,
-    send: (page, done) =>
+    endsAt: 'listNotFull',
+    onFailure: 'retryAtNextEnd',
+    failedFirstPage: 'showsEmpty',
+    firstPage: 'replacesRows',
+    request: (page, accept) =>
       NET.post<ProductRecord[]>(
         'product/getCategoryProductList',
         [
@@ -106,14 +108,14 @@ export function CategoryProductList(props: CategoryProductListProps) {
           ['sort', sortCode.current],
           ['productName', ''],
         ],
-        (res) => done(res.data),
+        (res) => {
+          const hadRows = rowsRef.current.length > 0;
+          // A new first page starts at its first product, the header out of view.
+          if (accept(res.data) && page === 1 && hadRows) {
+            listRef.current?.scrollToOffset({ offset: headerHeight.current, animated: false });
+          }
+        },
       ),
-    beforeApply: (page) => {
-      // A new first page starts at its first product, the header out of view.
-      if (page === 1 && (rowsRef.current?.length ?? 0) > 0) {
-        listRef.current?.scrollToOffset({ offset: headerHeight.current, animated: false });
-      }
-    },
   });
   const rowsRef = useRef(paged.rows);
   rowsRef.current = paged.rows;
@@ -166,7 +168,7 @@ export function CategoryProductList(props: CategoryProductListProps) {
   }, [props.handover, props.categoryId, reload]);
 
   useEvent(RELOAD_ADDREDUC_LIST_DATA, (changes) => {
-    if (!rowsRef.current) return;
+    if (!paged.loaded) return;
     SetProductCount.count(rowsRef.current, changes);
     paged.redraw();
   });
@@ -285,7 +287,7 @@ export function CategoryProductList(props: CategoryProductListProps) {
 
   const footer = (
     <View style={styles.footer}>
-      {rows && rows.length > 0 ? <View style={[styles.footerLine, { width: width - fit(30) }]} /> : null}
+      {rows.length > 0 ? <View style={[styles.footerLine, { width: width - fit(30) }]} /> : null}
       {isIOS() && !last ? (
         <Pressable
           testID="column-next"
@@ -333,7 +335,7 @@ export function CategoryProductList(props: CategoryProductListProps) {
       <FlatList<ProductRecord>
         ref={listRef}
         testID="column-list"
-        data={rows ?? []}
+        data={rows}
         extraData={rows}
         keyExtractor={(item, i) => `${i}:${String(item.productId)}`}
         showsVerticalScrollIndicator={false}
@@ -354,7 +356,7 @@ export function CategoryProductList(props: CategoryProductListProps) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={
-          rows ? (
+          paged.loaded ? (
             <View style={styles.empty} testID="column-empty">
               <Image source={cataloguePictures.emptyList} style={styles.emptyPicture} />
               <Text style={styles.emptyText}>没有相关商品</Text>
@@ -367,7 +369,7 @@ export function CategoryProductList(props: CategoryProductListProps) {
             index={i}
             cellWidth={width}
             imageW={fit(70)}
-            callBack={(product) => latest.current.callBack(product, rowsRef.current ?? [])}
+            callBack={(product) => latest.current.callBack(product, rowsRef.current)}
             callBack2Login={props.callBack2Login}
             callBackAddSu={props.callBackAddSu}
           />

@@ -128,7 +128,7 @@ function CouDanListBody() {
         }
         onEndReached={list.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={list.answered ? NoProducts : null}
+        ListEmptyComponent={list.loaded ? NoProducts : null}
       />
       <CarBtn callBack={handlers.openCart} />
     </View>

@@ -76,7 +76,7 @@ function CouponIdOpenListBody() {
         }
         onEndReached={list.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={list.answered ? NoProducts : null}
+        ListEmptyComponent={list.loaded ? NoProducts : null}
       />
       <CarBtn callBack={handlers.openCart} />
     </View>

@@ -7,6 +7,7 @@ import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { fit } from '../core/Size';
 import { Text } from '../core/Text';
+import { usePagedList } from '../core/usePagedList';
 import { CarBtn } from '../core/widgets/CarBtn';
 import { isWeb } from '../platform/os';
 import { cataloguePictures } from './cataloguePictures';
@@ -14,7 +15,6 @@ import { ProductListCell } from './ProductListCell';
 import { ProductSortBar, sortFieldsOf, type SortButton } from './ProductSortBar';
 import { SearchEntry } from './SearchEntry';
 import type { ProductRecord } from './types';
-import { usePagedList } from './usePagedList';
 import { useProductHandlers } from './useProductHandlers';
 
 export const NO_LIFE_PAGE_SIZE = 15;
@@ -32,8 +32,10 @@ export function NoLifeProductList() {
 
   const paged = usePagedList<ProductRecord>({
     pageSize: NO_LIFE_PAGE_SIZE,
-    endRule: 'short',
-    send: (page, done) =>
+    endsAt: 'listNotFull',
+    onFailure: 'retryAtNextEnd',
+    firstPage: 'replacesRows',
+    request: (page, accept) =>
       NET.post<ProductRecord[]>(
         'product/getCategoryProductList',
         [
@@ -43,7 +45,7 @@ export function NoLifeProductList() {
           ['desc', desc.current],
           ['sort', sort.current],
         ],
-        (res) => done(res.data),
+        (res) => accept(res.data),
       ),
   });
   const { reload } = paged;
@@ -76,7 +78,7 @@ export function NoLifeProductList() {
       <FlatList<ProductRecord>
         testID="nolife-list"
         style={styles.list}
-        data={rows ?? []}
+        data={rows}
         extraData={rows}
         keyExtractor={(item, i) => `${i}:${String(item.productId)}`}
         refreshControl={
@@ -92,7 +94,7 @@ export function NoLifeProductList() {
         onEndReachedThreshold={0.1}
         onEndReached={() => paged.more()}
         ListEmptyComponent={
-          rows ? (
+          paged.loaded ? (
             <View style={styles.empty} testID="nolife-empty">
               <Image source={cataloguePictures.emptyList} style={styles.emptyPicture} />
               <Text style={styles.emptyText}>没有相关商品</Text>

@@ -10,6 +10,7 @@ import { NET } from '../core/NET';
 import { SetProductCount } from '../core/SetProductCount';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { usePagedList } from '../core/usePagedList';
 import { useEvent } from '../core/useEvent';
 import { CarBtn } from '../core/widgets/CarBtn';
 import { MyLoading } from '../core/widgets/MyLoading';
@@ -20,7 +21,6 @@ import { ProductListCell } from './ProductListCell';
 import { ProductSortBar, sortFieldsOf, type SortButton } from './ProductSortBar';
 import { SearchEntry } from './SearchEntry';
 import type { ProductRecord } from './types';
-import { usePagedList } from './usePagedList';
 import { useProductHandlers } from './useProductHandlers';
 
 export const BOUGHT_TITLE = '  经常一起买  ';
@@ -46,14 +46,16 @@ export function SearchProductList() {
 
   const bought = usePagedList<ProductRecord>({
     pageSize: AppGlobals.PAGESIZE,
-    endRule: 'shortOrNone',
-    send: (page, done) =>
+    endsAt: 'shortPageOrNoList',
+    onFailure: 'retryAtNextEnd',
+    firstPage: 'replacesRows',
+    request: (page, accept) =>
       NET.getFrequentPurchaseList<ProductRecord[]>(
         [
           ['pageIndex', page],
           ['pageSize', AppGlobals.PAGESIZE],
         ],
-        (res) => done(res.data),
+        (res) => accept(res.data),
         () => undefined,
       ),
   });
@@ -61,8 +63,10 @@ export function SearchProductList() {
 
   const results = usePagedList<ProductRecord>({
     pageSize: AppGlobals.PAGESIZE,
-    endRule: 'shortOrNone',
-    send: (page, done) =>
+    endsAt: 'shortPageOrNoList',
+    onFailure: 'retryAtNextEnd',
+    firstPage: 'replacesRows',
+    request: (page, accept) =>
       NET.post<ProductRecord[]>(
         'product/searchProduct',
         [
@@ -73,12 +77,12 @@ export function SearchProductList() {
           ['sort', sort.current],
           ['productName', keyword],
         ],
-        (res) => done(res.data),
+        (res) => {
+          const taken = accept(res.data);
+          // Once the results end, the often-bought goods follow from their first page.
+          if (taken && taken.ended) void reloadBought();
+        },
       ),
-    // Once the results end, the often-bought goods follow from their first page.
-    afterApply: (_page, ended) => {
-      if (ended) void reloadBought();
-    },
   });
   const { reload } = results;
 
@@ -88,7 +92,7 @@ export function SearchProductList() {
   }, [reload]);
 
   useEvent(RELOAD_ADDREDUC_LIST_DATA, (changes) => {
-    if (!results.rows) return;
+    if (!results.loaded) return;
     SetProductCount.count(results.rows, changes);
     results.redraw();
   });
@@ -108,9 +112,9 @@ export function SearchProductList() {
   const width = Dimensions.get('window').width;
   const cardW = (width - fit(36)) / 2;
   const rows = results.rows;
-  const cards = bought.rows ?? [];
+  const cards = bought.rows;
   const items: Item[] = [];
-  if (rows) {
+  if (results.loaded) {
     rows.forEach((product, index) =>
       items.push({ kind: 'row', key: `r${index}:${String(product.productId)}`, product, index }),
     );
@@ -137,7 +141,7 @@ export function SearchProductList() {
     if (item.kind === 'between') {
       return (
         <View>
-          {rows && rows.length > 0 ? (
+          {rows.length > 0 ? (
             <>
               <View style={styles.cardBottom} />
               <Text style={styles.noMore}>没有更多</Text>
@@ -195,7 +199,7 @@ export function SearchProductList() {
         style={[styles.search, { width: width - 20 }]}
       />
       <ProductSortBar width={width} callBack={pressSort} />
-      {rows ? (
+      {results.loaded ? (
         <FlatList<Item>
           testID="search-list"
           data={items}

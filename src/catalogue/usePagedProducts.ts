@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RELOAD_ADDREDUC_LIST_DATA } from '../core/events';
-import { useKeyedInFlight } from '../core/inFlight';
 import type { FormValue } from '../core/formBody';
 import { NET } from '../core/NET';
 import { SetProductCount } from '../core/SetProductCount';
+import { usePagedList } from '../core/usePagedList';
 import { useEvent } from '../core/useEvent';
 import { sortFieldsOf, type SortButton } from './ProductSortBar';
 import type { ProductRecord } from './types';
@@ -15,29 +15,17 @@ export const PAGE_SIZE = 15;
 export type PageFields = () => Array<readonly [string, FormValue]>;
 
 /**
- * A sortable product list that pages by 15: page 1 replaces the rows, later pages append, a page that is not full
- * ends the list. A pull or a sort press asks for page 1 again, also while a page is out; answers of an earlier
- * reload are dropped. A failed page leaves the rows and stops the paging until the next reload.
+ * The goods of an offer (a coupon's, a promotion's), sortable, paged by 15 and following the cart counts. It
+ * loads on opening; a pull or a sort press asks for page 1 again, also while a page is out. A page that is not
+ * full ends the list; a failed page leaves the rows and stops the paging until the next reload.
  */
 export function usePagedProducts(path: string, fields: PageFields) {
-  const [rows, setRows] = useState<ProductRecord[]>([]);
-  const [, setVersion] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  /** A first page has come: only then does an empty list say there is nothing. */
-  const [answered, setAnswered] = useState(false);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
   const latestFields = useRef(fields);
   latestFields.current = fields;
-
-  const mounted = useRef(true);
-  const generation = useRef(0);
-  const page = useRef(1);
-  /** Set by every request, cleared by a full page: the list pages on only while it is clear. */
-  const endedOrLoading = useRef(true);
   const sortPair = useRef({ desc: 0, sort: 1 });
-  const paging = useKeyedInFlight();
-
+  const pulls = useRef(0);
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -45,10 +33,13 @@ export function usePagedProducts(path: string, fields: PageFields) {
     };
   }, []);
 
-  const request = useCallback(
-    (pageIndex: number, gen: number) => {
-      endedOrLoading.current = true;
-      return NET.post<unknown>(
+  const paged = usePagedList<ProductRecord>({
+    pageSize: PAGE_SIZE,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'replacesRows',
+    request: (pageIndex, accept) =>
+      NET.post<unknown>(
         path,
         [
           ['pageIndex', pageIndex],
@@ -58,34 +49,23 @@ export function usePagedProducts(path: string, fields: PageFields) {
           ...latestFields.current(),
         ],
         (res) => {
-          if (!mounted.current || gen !== generation.current) return;
-          const data = res.data;
-          if (data !== null && data !== undefined && !Array.isArray(data)) return;
-          const list = (data ?? []) as ProductRecord[];
-          if (pageIndex === 1) {
-            setRows(list);
-            setAnswered(true);
-          } else if (list.length > 0) setRows((shown) => [...shown, ...list]);
-          if (list.length === PAGE_SIZE) endedOrLoading.current = false;
+          // No data is an empty page; data of another shape is no page at all, which stops the paging.
+          if (res.data === null || res.data === undefined || Array.isArray(res.data)) accept(res.data);
         },
-      );
-    },
-    [path],
-  );
+      ),
+  });
+  const { reload: reloadPage, more, redraw } = paged;
 
   /** Page 1 again; `pulled` shows the pull indicator until that request is over. */
   const reload = useCallback(
     (pulled: boolean) => {
-      const gen = ++generation.current;
-      page.current = 1;
+      const mine = ++pulls.current;
       setRefreshing(pulled);
-      paging.run(String(gen), () =>
-        request(1, gen).then(() => {
-          if (mounted.current && gen === generation.current) setRefreshing(false);
-        }),
-      );
+      void reloadPage().then(() => {
+        if (mounted.current && mine === pulls.current) setRefreshing(false);
+      });
     },
-    [paging, request],
+    [reloadPage],
   );
 
   useEffect(() => {
@@ -93,15 +73,7 @@ export function usePagedProducts(path: string, fields: PageFields) {
   }, [reload]);
 
   const onPull = useCallback(() => reload(true), [reload]);
-
-  const onEndReached = useCallback(() => {
-    const gen = generation.current;
-    if (endedOrLoading.current || rowsRef.current.length === 0 || paging.isBusy(String(gen))) return;
-    paging.run(String(gen), () => {
-      page.current += 1;
-      return request(page.current, gen);
-    });
-  }, [paging, request]);
+  const onEndReached = useCallback(() => void more(), [more]);
 
   const onSort = useCallback(
     (button: SortButton) => {
@@ -112,9 +84,9 @@ export function usePagedProducts(path: string, fields: PageFields) {
   );
 
   useEvent(RELOAD_ADDREDUC_LIST_DATA, (changes) => {
-    SetProductCount.count(rowsRef.current, changes);
-    setVersion((v) => v + 1);
+    SetProductCount.count(paged.rows, changes);
+    redraw();
   });
 
-  return { rows, answered, refreshing, onPull, onEndReached, onSort };
+  return { rows: paged.rows, loaded: paged.loaded, refreshing, onPull, onEndReached, onSort };
 }

@@ -6,40 +6,45 @@ import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { usePagedList } from '../core/usePagedList';
 import { CardOrderCell } from './CardOrderCell';
-import { useGiftCardPages } from './giftCardPaging';
 import type { GiftCardOrder } from './types';
 
 const EMPTY = require('../UI/assets/NOData/menulist-null.png');
 
 /** The user's gift card purchases, in the server's order. */
 export function CardOrder() {
-  const paged = useGiftCardPages<GiftCardOrder>((pageIndex, accept) =>
-    NET.getUsersCardOrder<unknown>(
-      [
-        ['pageIndex', pageIndex],
-        ['pageSize', AppGlobals.PAGESIZE],
-      ],
-      (res) => accept(Array.isArray(res.data) ? (res.data as GiftCardOrder[]) : null),
-    ),
-  );
-  const { refresh } = paged;
+  const paged = usePagedList<GiftCardOrder>({
+    pageSize: AppGlobals.PAGESIZE,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'keepsUnchangedRecords',
+    request: (pageIndex, accept) =>
+      NET.getUsersCardOrder<unknown>(
+        [
+          ['pageIndex', pageIndex],
+          ['pageSize', AppGlobals.PAGESIZE],
+        ],
+        (res) => accept(res.data),
+      ),
+  });
+  const { reload } = paged;
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    void reload();
+  }, [reload]);
 
   return (
     <View style={styles.page} testID="screen-CardOrder">
       <NavigationBar {...STANDARD_BAR} title="购买记录" />
       <FlatList<GiftCardOrder>
         testID="card-order-list"
-        data={paged.list}
+        data={paged.rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => <CardOrderCell data={item} index={index} />}
-        onEndReached={paged.loadMore}
+        onEndReached={paged.more}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
-          paged.answered ? (
+          paged.loaded ? (
             <View style={styles.empty} testID="card-order-empty">
               <Image source={EMPTY} style={styles.emptyPicture} />
               <Text style={styles.emptyText}>没有购买记录哦</Text>

@@ -21,6 +21,7 @@ import { NET } from '../core/NET';
 import { Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
 import { Toast } from '../core/Toast';
+import { usePagedList } from '../core/usePagedList';
 import { MyButtom } from '../core/widgets/MyButtom';
 import { isWeb } from '../platform/os';
 import { CouponTabBar } from './CouponTabBar';
@@ -28,7 +29,6 @@ import { COUPON_PAGE_SIZE, countsOf, couponListBody, isTrue, recordOf } from './
 import { useCouponUse } from './couponUse';
 import { RewardsPictures } from './rewardsPictures';
 import type { CouponRecord, CouponStatesCount } from './types';
-import { usePagedList } from './usePagedList';
 
 export const REDEEM_REFUSED = '兑换码已失效或已过期';
 
@@ -65,6 +65,9 @@ export function Coupon() {
 
   const paged = usePagedList<CouponRecord>({
     pageSize: COUPON_PAGE_SIZE,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'keepsUnchangedRecords',
     request: (pageIndex, accept) =>
       NET.post<CouponListData>(
         'coupon/getMyCouponList',
@@ -79,7 +82,9 @@ export function Coupon() {
         },
       ),
   });
-  const { refresh } = paged;
+  const { reload } = paged;
+  // Handed to the pull and the bar, which take no settle promise.
+  const refresh = useCallback(() => void reload(), [reload]);
 
   useEffect(() => {
     refresh();
@@ -144,10 +149,10 @@ export function Coupon() {
       <FlatList<CouponRecord>
         testID="coupon-list"
         style={styles.list}
-        data={paged.list}
+        data={paged.rows}
         keyExtractor={(item, index) => `${index}:${String(item.userCouponId ?? '')}`}
         renderItem={({ item }) => <CouponCell data={item} callBack={useCoupon} />}
-        onEndReached={paged.loadMore}
+        onEndReached={paged.more}
         onEndReachedThreshold={0.2}
         // The indicator is not held while the request runs: the rows stay until the reply replaces them.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} title="正在加载" />}

@@ -10,11 +10,11 @@ import { NET } from '../core/NET';
 import { settings } from '../core/settings';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { usePagedList } from '../core/usePagedList';
 import { ShareSheet } from '../core/widgets/ShareSheet';
 import { GiftCardCell } from './GiftCardCell';
 import { GiftListEmpty } from './GiftListEmpty';
 import { GIFT_STORE_PATH, GIFT_STORE_TITLE } from './giftCardRules';
-import { useGiftCardPages } from './giftCardPaging';
 import type { GiftCardKind } from './types';
 
 const PICTURES = {
@@ -34,19 +34,24 @@ export function GiftStore() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const width = Dimensions.get('window').width;
 
-  const paged = useGiftCardPages<GiftCardKind>((pageIndex, accept) =>
-    NET.getGiftCardList<unknown>(
-      [
-        ['pageIndex', pageIndex],
-        ['pageSize', AppGlobals.PAGESIZE],
-      ],
-      (res) => accept(Array.isArray(res.data) ? (res.data as GiftCardKind[]) : null),
-    ),
-  );
-  const { refresh } = paged;
+  const paged = usePagedList<GiftCardKind>({
+    pageSize: AppGlobals.PAGESIZE,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'keepsUnchangedRecords',
+    request: (pageIndex, accept) =>
+      NET.getGiftCardList<unknown>(
+        [
+          ['pageIndex', pageIndex],
+          ['pageSize', AppGlobals.PAGESIZE],
+        ],
+        (res) => accept(res.data),
+      ),
+  });
+  const { reload } = paged;
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    void reload();
+  }, [reload]);
 
   const openKind = useCallback(
     (kind: GiftCardKind) => open(navigation, 'GiftDetail', { cardData: kind }),
@@ -77,7 +82,7 @@ export function GiftStore() {
       />
       <FlatList<GiftCardKind>
         testID="gift-store-list"
-        data={paged.list}
+        data={paged.rows}
         keyExtractor={(item, index) => `${index}:${String(item.cardId ?? '')}`}
         ListHeaderComponent={
           <View>
@@ -103,10 +108,10 @@ export function GiftStore() {
             clickCallB={openKind}
           />
         )}
-        onEndReached={paged.loadMore}
+        onEndReached={paged.more}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
-          paged.answered ? (
+          paged.loaded ? (
             <GiftListEmpty testID="gift-store-empty" picture={PICTURES.empty} text="没有相关内容哦" />
           ) : null
         }

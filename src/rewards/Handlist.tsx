@@ -12,6 +12,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { useEvent } from '../core/useEvent';
+import { usePagedList } from '../core/usePagedList';
 import { HandNoticeBar } from './HandNoticeBar';
 import { HandPictures } from './handPictures';
 import { HandProductCell } from './HandProductCell';
@@ -19,7 +20,6 @@ import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
 import { HandCardEnd, HandPage, useMounted } from './HandScreen';
 import type { HandItem, HandWinner } from './types';
 import { useHandTip } from './useHandTip';
-import { usePagedList } from './usePagedList';
 
 /** Two empty cells stand under the header until the first page arrives. */
 const PLACEHOLDERS: HandItem[] = [{}, {}];
@@ -30,7 +30,6 @@ const showToast = (text: string) => Toast.show(text);
 export function Handlist() {
   const navigation = useNavigation<StackScreenProps<'Handlist'>['navigation']>();
   const pageSize = AppGlobals.PAGESIZE;
-  const [loaded, setLoaded] = useState(false);
   const [winners, setWinners] = useState<HandWinner[]>([]);
   const lastReply = useRef<ResponseEnvelope | null>(null);
   const tip = useHandTip();
@@ -38,6 +37,9 @@ export function Handlist() {
 
   const paged = usePagedList<HandItem>({
     pageSize,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'keepsUnchangedRecords',
     request: (pageIndex, accept) =>
       NET.getHandProductList(
         [
@@ -48,7 +50,6 @@ export function Handlist() {
           if (!accept(pageRowsOf(res))) return;
           lastReply.current = res;
           if (pageIndex !== 1) return;
-          setLoaded(true);
           setWinners(Array.isArray(res.handUserResponses) ? (res.handUserResponses as HandWinner[]) : []);
         },
         undefined,
@@ -56,7 +57,9 @@ export function Handlist() {
         quietRefusal,
       ),
   });
-  const { refresh } = paged;
+  const { reload } = paged;
+  // Handed to the pull, the bar, the event and the detail, which take no settle promise.
+  const refresh = useCallback(() => void reload(), [reload]);
   useEffect(() => {
     refresh();
   }, [refresh]);
@@ -127,7 +130,7 @@ export function Handlist() {
     <HandPage testID="screen-Handlist" title="助力拿好货" onRefresh={refresh} tip={tip}>
       <FlatList<HandItem>
         testID="hand-list"
-        data={loaded ? paged.list : PLACEHOLDERS}
+        data={paged.loaded ? paged.rows : PLACEHOLDERS}
         keyExtractor={(item, index) => `${index}:${String(item.id ?? '')}`}
         renderItem={({ item, index }) => (
           <HandProductCell
@@ -143,7 +146,7 @@ export function Handlist() {
         )}
         ListHeaderComponent={header}
         ListFooterComponent={<HandCardEnd />}
-        onEndReached={paged.loadMore}
+        onEndReached={paged.more}
         onEndReachedThreshold={0.1}
         // The indicator is not held while the request runs: the rows stay until the reply replaces them.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} title="正在加载" />}

@@ -8,10 +8,10 @@ import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { usePagedList } from '../core/usePagedList';
 import { IntegralRecordCell } from './IntegralRecordCell';
 import { RewardsPictures } from './rewardsPictures';
 import type { IntegralRecord, IntegralSummary } from './types';
-import { usePagedList } from './usePagedList';
 
 /**
  * The points statement: the summary's entries as the first page (no request on opening), then pages of 12 from
@@ -26,7 +26,10 @@ export function Integral() {
   const pageSize = AppGlobals.PAGESIZE;
   const paged = usePagedList<IntegralRecord>({
     pageSize,
-    first,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'keepsUnchangedRecords',
+    shownFirst: first,
     request: (pageIndex, accept) =>
       NET.getIntegralDetails<unknown>(
         [
@@ -34,7 +37,7 @@ export function Integral() {
           ['pageIndex', pageIndex],
         ],
         (res) => {
-          accept(Array.isArray(res.data) ? (res.data as IntegralRecord[]) : null);
+          accept(res.data);
         },
       ),
   });
@@ -44,10 +47,10 @@ export function Integral() {
       <NavigationBar {...STANDARD_BAR} title="积分明细" />
       <FlatList<IntegralRecord>
         testID="integral-list"
-        data={paged.list}
+        data={paged.rows}
         keyExtractor={(item, index) => `${index}:${String(item.createTime ?? '')}`}
         renderItem={({ item }) => <IntegralRecordCell data={item} />}
-        onEndReached={paged.loadMore}
+        onEndReached={paged.more}
         onEndReachedThreshold={1}
         ListEmptyComponent={
           <View style={styles.empty} testID="integral-empty">

@@ -11,13 +11,13 @@ import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { useEvent } from '../core/useEvent';
+import { usePagedList } from '../core/usePagedList';
 import { HandPictures } from './handPictures';
 import { HandRecordCell } from './HandRecordCell';
 import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
 import { HandBackdrop, HandPage, useMounted } from './HandScreen';
 import { HandTaskState, type HandItem } from './types';
 import { useHandTip } from './useHandTip';
-import { usePagedList } from './usePagedList';
 
 const showToast = (text: string) => Toast.show(text);
 
@@ -30,6 +30,9 @@ export function MineHandRecord() {
 
   const paged = usePagedList<HandItem>({
     pageSize,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'keepsUnchangedRecords',
     request: (pageIndex, accept) =>
       NET.getMineHandRecord(
         [
@@ -44,7 +47,9 @@ export function MineHandRecord() {
         quietRefusal,
       ),
   });
-  const { refresh } = paged;
+  const { reload } = paged;
+  // Handed to the pull, the bar and the event, which take no settle promise.
+  const refresh = useCallback(() => void reload(), [reload]);
   useEffect(() => {
     refresh();
   }, [refresh]);
@@ -77,7 +82,7 @@ export function MineHandRecord() {
       <HandBackdrop>
         <FlatList<HandItem>
           testID="hand-record-list"
-          data={paged.list}
+          data={paged.rows}
           keyExtractor={(item, index) => `${index}:${String(item.handId ?? '')}`}
           renderItem={({ item, index }) => (
             <HandRecordCell
@@ -88,7 +93,7 @@ export function MineHandRecord() {
               callBackAddSu={showToast}
             />
           )}
-          onEndReached={paged.loadMore}
+          onEndReached={paged.more}
           onEndReachedThreshold={0.1}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} title="正在加载" />}
           ListEmptyComponent={

@@ -11,9 +11,9 @@ import { NET } from '../core/NET';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { useEvent } from '../core/useEvent';
+import { usePagedList } from '../core/usePagedList';
 import { GiftCardCell } from './GiftCardCell';
 import { GiftListEmpty } from './GiftListEmpty';
-import { useGiftCardPages } from './giftCardPaging';
 import { countOf } from './giftCardReplies';
 import type { GiftCardRecord } from './types';
 
@@ -31,30 +31,36 @@ export function MyGiftCardList() {
   const [leftCount, setLeftCount] = useState(0);
   const width = Dimensions.get('window').width;
 
-  const paged = useGiftCardPages<GiftCardRecord>((pageIndex, accept) => {
-    const usable = asked.current;
-    return NET.getUserGiftCardList<unknown>(
-      [
-        ['pageIndex', pageIndex],
-        ['pageSize', AppGlobals.PAGESIZE],
-        ['cardState', usable ? 1 : 0],
-      ],
-      (res) => {
-        // A reply to a request that a later tab press or reload has replaced is dropped whole.
-        if (!accept(Array.isArray(res.data) ? (res.data as GiftCardRecord[]) : null)) return;
-        setLeftSeled(usable);
-        if (usable) setLeftCount(countOf(res.total_count));
-      },
-    );
+  const paged = usePagedList<GiftCardRecord>({
+    pageSize: AppGlobals.PAGESIZE,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'keepsUnchangedRecords',
+    request: (pageIndex, accept) => {
+      const usable = asked.current;
+      return NET.getUserGiftCardList<unknown>(
+        [
+          ['pageIndex', pageIndex],
+          ['pageSize', AppGlobals.PAGESIZE],
+          ['cardState', usable ? 1 : 0],
+        ],
+        (res) => {
+          // A reply to a request that a later tab press or reload has replaced is dropped whole.
+          if (!accept(res.data)) return;
+          setLeftSeled(usable);
+          if (usable) setLeftCount(countOf(res.total_count));
+        },
+      );
+    },
   });
-  const { refresh } = paged;
+  const { reload } = paged;
 
   const select = useCallback(
     (usable: boolean) => {
       asked.current = usable;
-      refresh();
+      void reload();
     },
-    [refresh],
+    [reload],
   );
   useEffect(() => select(true), [select]);
   useEvent(RELOAD_MYGIFTCARDLIST, () => select(true));
@@ -85,7 +91,7 @@ export function MyGiftCardList() {
       <NavigationBar {...STANDARD_BAR} title="我的礼品卡" />
       <FlatList<GiftCardRecord>
         testID="my-gift-list"
-        data={paged.list}
+        data={paged.rows}
         extraData={isleftSeled}
         keyExtractor={(item, index) => `${index}:${String(item.id ?? '')}`}
         ListHeaderComponent={
@@ -115,10 +121,10 @@ export function MyGiftCardList() {
             clickCallB={openCard}
           />
         )}
-        onEndReached={paged.loadMore}
+        onEndReached={paged.more}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
-          paged.answered ? (
+          paged.loaded ? (
             <GiftListEmpty testID="my-gift-empty" picture={PICTURES.empty} text="没有更多的礼品卡了~" />
           ) : null
         }

@@ -1,0 +1,203 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type AcceptPage, type PagedListOptions } from './usePagedList';
+
+type Row = { id: number };
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const ids = (list: Row[]) => list.map((r) => r.id);
+
+/** The hook over a request that the test answers one by one: with a reply's data, or by failing it. */
+function pagedList(options: Partial<PagedListOptions<Row>> = {}) {
+  const asked: number[] = [];
+  const out: Array<{ accept: AcceptPage; settle: () => void }> = [];
+  let renders = 0;
+  const hook = renderHook(() => {
+    renders += 1;
+    return usePagedList<Row>({
+      pageSize: 3,
+      endsAt: 'pageNotFull',
+      onFailure: 'stopPaging',
+      firstPage: 'replacesRows',
+      request: (pageIndex, accept) => {
+        asked.push(pageIndex);
+        return new Promise<void>((settle) => out.push({ accept, settle }));
+      },
+      ...options,
+    });
+  });
+  const list = () => hook.result.current;
+  const settleNext = async (take: (accept: AcceptPage) => ReturnType<AcceptPage> | undefined) => {
+    const request = out.shift()!;
+    let taken: ReturnType<AcceptPage> | undefined;
+    await act(async () => {
+      taken = take(request.accept);
+      request.settle();
+    });
+    return taken;
+  };
+  return {
+    asked,
+    list,
+    renders: () => renders,
+    reload: () => act(() => void list().reload()),
+    more: () => {
+      let asking = false;
+      act(() => {
+        asking = list().more();
+      });
+      return asking;
+    },
+    answer: (data: unknown) => settleNext((accept) => accept(data)),
+    fail: () => settleNext(() => undefined),
+  };
+}
+
+describe('the end of the list', () => {
+  // A full first page, then a second page of each kind: does the list end there?
+  const second: Array<
+    [string, unknown, { pageNotFull: boolean; listNotFull: boolean; shortPageOrNoList: boolean }]
+  > = [
+    ['a full page', rows(4, 3), { pageNotFull: false, listNotFull: false, shortPageOrNoList: false }],
+    ['a short page', rows(4, 2), { pageNotFull: true, listNotFull: true, shortPageOrNoList: true }],
+    ['an empty page', [], { pageNotFull: true, listNotFull: true, shortPageOrNoList: true }],
+    [
+      'a page longer than asked',
+      rows(4, 4),
+      { pageNotFull: true, listNotFull: true, shortPageOrNoList: false },
+    ],
+    ['no data', null, { pageNotFull: true, listNotFull: false, shortPageOrNoList: true }],
+    ['an object for a list', { id: 9 }, { pageNotFull: true, listNotFull: false, shortPageOrNoList: true }],
+  ];
+  const cases = second.flatMap(([reply, data, ends]) =>
+    (Object.keys(ends) as Array<keyof typeof ends>).map((endsAt) => ({
+      reply,
+      data,
+      endsAt,
+      ended: ends[endsAt],
+    })),
+  );
+
+  it.each(cases)('$endsAt, $reply: ended $ended', async ({ data, endsAt, ended }) => {
+    const t = pagedList({ endsAt });
+    await t.reload();
+    await t.answer(rows(1, 3));
+    expect(t.list().ended).toBe(false);
+    expect(t.more()).toBe(true);
+    await t.answer(data);
+    const added = Array.isArray(data) ? ids(data as Row[]) : [];
+    expect(ids(t.list().rows)).toEqual([1, 2, 3, ...added]);
+    expect(t.list().ended).toBe(ended);
+    expect(t.more()).toBe(!ended);
+    expect(t.asked).toEqual(ended ? [1, 2] : [1, 2, 3]);
+  });
+
+  it('a first page without rows leaves nothing to page on, whatever the rule', async () => {
+    for (const endsAt of ['pageNotFull', 'listNotFull', 'shortPageOrNoList'] as const) {
+      const t = pagedList({ endsAt });
+      await t.reload();
+      await t.answer(null);
+      expect(t.list()).toMatchObject({ rows: [], loaded: true });
+      expect(t.more()).toBe(false);
+      expect(t.asked).toEqual([1]);
+    }
+  });
+});
+
+describe('a failed page', () => {
+  it.each([
+    // A later page fails: the rows stay; the next end asks that page again, or nothing until a reload.
+    { onFailure: 'stopPaging', failedFirstPage: 'keepsRows', fails: 'page 2', shows: [1, 2, 3], next: null },
+    { onFailure: 'retryAtNextEnd', failedFirstPage: 'keepsRows', fails: 'page 2', shows: [1, 2, 3], next: 2 },
+    // A reload fails: the earlier rows stay (unless told otherwise), or the list shows as empty.
+    { onFailure: 'stopPaging', failedFirstPage: undefined, fails: 'page 1', shows: [1, 2, 3], next: null },
+    { onFailure: 'retryAtNextEnd', failedFirstPage: 'keepsRows', fails: 'page 1', shows: [1, 2, 3], next: 2 },
+    { onFailure: 'retryAtNextEnd', failedFirstPage: 'showsEmpty', fails: 'page 1', shows: [], next: null },
+  ] as const)('$onFailure, $failedFirstPage, $fails fails: shows $shows, then asks $next', async (c) => {
+    const t = pagedList({ onFailure: c.onFailure, failedFirstPage: c.failedFirstPage });
+    await t.reload();
+    await t.answer(rows(1, 3));
+    if (c.fails === 'page 2') t.more();
+    else await t.reload();
+    await t.fail();
+    expect(ids(t.list().rows)).toEqual(c.shows);
+    expect(t.list()).toMatchObject({ loaded: true, ended: false });
+    const before = t.asked.length;
+    expect(t.more()).toBe(c.next !== null);
+    expect(t.asked.slice(before)).toEqual(c.next === null ? [] : [c.next]);
+  });
+
+  it('a stopped list pages on again after a reload that brings a full page', async () => {
+    const t = pagedList({ onFailure: 'stopPaging' });
+    await t.reload();
+    await t.answer(rows(1, 3));
+    t.more();
+    await t.fail();
+    expect(t.list().locked()).toBe(true);
+    await t.reload();
+    await t.answer(rows(1, 3));
+    expect(t.more()).toBe(true);
+    expect(t.asked).toEqual([1, 2, 1, 2]);
+  });
+});
+
+describe('page 1 again', () => {
+  it.each([
+    { firstPage: 'replacesRows', kept: false },
+    { firstPage: 'keepsUnchangedRecords', kept: true },
+  ] as const)(
+    '$firstPage: the same records again keep the rows as they are: $kept',
+    async ({ firstPage, kept }) => {
+      const t = pagedList({ firstPage });
+      await t.reload();
+      await t.answer(rows(1, 2));
+      const shown = t.list().rows;
+      const renders = t.renders();
+      await t.reload();
+      // A server sends new records each time, with the same values.
+      await t.answer(rows(1, 2));
+      expect(t.list().rows === shown).toBe(kept);
+      expect(t.renders() > renders).toBe(!kept);
+      await t.reload();
+      await t.answer([{ id: 1 }, { id: 7 }]);
+      expect(t.list().rows[0] === shown[0]).toBe(kept);
+      expect(ids(t.list().rows)).toEqual([1, 7]);
+    },
+  );
+
+  it('drops the answers of an earlier load; one page of a load is asked at a time', async () => {
+    const t = pagedList();
+    await t.reload();
+    await t.answer(rows(1, 3));
+    expect(t.more()).toBe(true);
+    expect(t.more()).toBe(false);
+    expect(t.list().locked()).toBe(true);
+    // A reload does not wait for the page that is out, whose answer no longer counts.
+    await t.reload();
+    expect(t.asked).toEqual([1, 2, 1]);
+    expect(await t.answer(rows(4, 3))).toBe(false);
+    expect(ids(t.list().rows)).toEqual([1, 2, 3]);
+    expect(await t.answer(rows(10, 2))).toEqual({ ended: true });
+    expect(ids(t.list().rows)).toEqual([10, 11]);
+  });
+
+  it('answers when its request is over, failed or not', async () => {
+    const t = pagedList();
+    const over = jest.fn();
+    act(() => void t.list().reload().then(over));
+    await act(async () => undefined);
+    expect(over).not.toHaveBeenCalled();
+    await t.fail();
+    expect(over).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('a first page the opener holds is shown without a request, and the paging goes on from page 2', async () => {
+  const t = pagedList({ shownFirst: rows(1, 1) });
+  expect(t.list()).toMatchObject({ rows: [{ id: 1 }], loaded: true, ended: false });
+  expect(t.asked).toEqual([]);
+  expect(t.more()).toBe(true);
+  await t.answer(rows(2, 3));
+  expect(ids(t.list().rows)).toEqual([1, 2, 3, 4]);
+  expect(t.asked).toEqual([2]);
+});
