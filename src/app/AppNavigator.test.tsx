@@ -10,7 +10,7 @@ import { setAppOS } from '../platform/os';
 import { flush, installFakeFetch, ok, type FakeFetch } from '../test/fakeFetch';
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
 import { SCREEN_ROUTES } from './screenRoutes';
-import { SCREENS } from './screenTable';
+import { SCREENS } from './screenLookup';
 
 let fake: FakeFetch;
 beforeEach(async () => {

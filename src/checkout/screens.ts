@@ -7,7 +7,10 @@ import { GoodsList } from './GoodsList';
 import { PayDone } from './PayDone';
 import { PayViewVC } from './PayViewVC';
 
-/** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
+/**
+ * The order confirmation and payment screens. Each screen's module runs when it first opens; in the browser they are
+ * one bundle, fetched with the cipher code (it encrypts the pay password) when the first of them opens.
+ */
 export const checkoutScreens = {
   AddOrderByCar: onFirstOpen(() => AddOrderByCar),
   GoodsList: onFirstOpen(() => GoodsList),

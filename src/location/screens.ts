@@ -9,7 +9,10 @@ import { SelectAddress } from './SelectAddress';
 import { StoreList } from './StoreList';
 import { StoreMap } from './StoreMap';
 
-/** On phones the whole bundle is on the device: each screen's module runs when it first opens. */
+/**
+ * The address, map and store screens. Each screen's module runs when it first opens; in the browser they are one
+ * bundle, fetched when the first of them opens.
+ */
 export const locationScreens = {
   SelectAddress: onFirstOpen(() => SelectAddress),
   BaiduMap: onFirstOpen(() => BaiduMap),

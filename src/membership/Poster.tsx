@@ -15,7 +15,7 @@ import { PhotoLibrary } from '../platform/photoLibrary';
 import { ViewCapture } from '../platform/viewCapture';
 import type { QRCodeReply } from './types';
 
-// Its own pictures: the poster is a bundle of its own in the browser.
+// The poster's own pictures.
 const PICTURES = {
   poster: require('../UI/assets/post/postInvite_3.png'),
   head: require('../UI/assets/mine/demo-headpic.png'),

@@ -10,7 +10,11 @@ import { Poster } from './Poster';
 import { Rule } from './Rule';
 import { UpdataMember } from './UpdataMember';
 
-/** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
+/**
+ * The partner and invitation screens. Each screen's module runs when it first opens; in the browser they are one
+ * bundle, fetched when the first of them opens (the poster's capture library and the rules' HTML renderer are
+ * bundles of their own, fetched when first used).
+ */
 export const membershipScreens = {
   Member: onFirstOpen(() => Member),
   UpdataMember: onFirstOpen(() => UpdataMember),

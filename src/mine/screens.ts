@@ -3,10 +3,15 @@ import { AboutMe } from './AboutMe';
 import { ChangeNick } from './ChangeNick';
 import { Customer } from './Customer';
 import { FeedBack } from './FeedBack';
+import { My } from './My';
 import { Setting } from './Setting';
 
-/** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
+/**
+ * The My tab and the screens it opens. Each one's module runs when it first opens; in the browser they are one
+ * bundle (with the picker and resizing code; the album code is one of its own, fetched on the first save).
+ */
 export const mineScreens = {
+  My: onFirstOpen(() => My),
   Setting: onFirstOpen(() => Setting),
   ChangeNick: onFirstOpen(() => ChangeNick),
   AboutMe: onFirstOpen(() => AboutMe),

@@ -4,7 +4,10 @@ import { ExpDetail } from './ExpDetail';
 import { OrderDetail } from './OrderDetail';
 import { OrderList } from './OrderList';
 
-/** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
+/**
+ * The order screens. Each screen's module runs when it first opens; in the browser they are one bundle, fetched when
+ * the first of them opens.
+ */
 export const orderScreens = {
   OrderList: onFirstOpen(() => OrderList),
   OrderDetail: onFirstOpen(() => OrderDetail),

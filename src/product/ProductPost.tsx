@@ -21,7 +21,7 @@ import {
   readPosterParams,
 } from './posterRules';
 
-// Its own pictures: the poster is a bundle of its own in the browser and shares no module with the product page.
+// The poster's own pictures: it shares no module with the product page.
 const PICTURES = {
   corner: require('../UI/assets/production/post_3.png'),
   bottom: require('../UI/assets/production/PostBottom.png'),

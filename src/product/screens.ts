@@ -1,13 +1,16 @@
 import { onFirstOpen } from '../core/pages/onFirstOpen';
 import { Collection } from './Collection';
 import { Method } from './Method';
+import { ProductDetailVC } from './ProductDetailVC';
 import { ProductPost } from './ProductPost';
 
 /**
- * On phones every module is on the device: with inline requires each screen's module (and the poster's capture
- * and album libraries) runs when the screen first opens.
+ * The product page, favourites, poster and recipe screens. Each screen's module runs when it first opens; in the
+ * browser they are one bundle, fetched when the first of them opens (the poster's capture library is one of its own,
+ * fetched when a poster is first captured).
  */
-export const favouriteScreens = {
+export const productScreens = {
+  ProductDetailVC: onFirstOpen(() => ProductDetailVC),
   Collection: onFirstOpen(() => Collection),
   ProductPost: onFirstOpen(() => ProductPost),
   Method: onFirstOpen(() => Method),

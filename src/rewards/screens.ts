@@ -15,7 +15,10 @@ import { GiftStore } from './GiftStore';
 import { MyGiftCardList } from './MyGiftCardList';
 import { MyGiftDetail } from './MyGiftDetail';
 
-/** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
+/**
+ * The coupon, points, hand-campaign and gift-card screens. Each screen's module runs when it first opens; in the
+ * browser they are one bundle, fetched when the first of them opens.
+ */
 export const rewardsScreens = {
   Coupon: onFirstOpen(() => Coupon),
   UseCoupon: onFirstOpen(() => UseCoupon),

@@ -8,7 +8,10 @@ import { Wallet } from './Wallet';
 import { WalletDetail } from './WalletDetail';
 import { WithdrawCash } from './WithdrawCash';
 
-/** On phones every module is on the device: with inline requires each screen's module runs when it first opens. */
+/**
+ * The wallet and recharge-package screens. Each screen's module runs when it first opens; in the browser they are
+ * one bundle, fetched when the first of them opens.
+ */
 export const walletScreens = {
   Wallet: onFirstOpen(() => Wallet),
   WalletDetail: onFirstOpen(() => WalletDetail),

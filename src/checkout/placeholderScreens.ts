@@ -1,6 +1,0 @@
-import { checkoutScreens } from './screens';
-
-/** The checkout screens. */
-export const placeholderScreens = {
-  ...checkoutScreens,
-};

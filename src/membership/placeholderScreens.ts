@@ -1,6 +1,0 @@
-import { membershipScreens } from './screens';
-
-/** The membership screens. */
-export const placeholderScreens = {
-  ...membershipScreens,
-};

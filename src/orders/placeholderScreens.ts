@@ -1,6 +1,0 @@
-import { orderScreens } from './screens';
-
-/** The orders screens. */
-export const placeholderScreens = {
-  ...orderScreens,
-};

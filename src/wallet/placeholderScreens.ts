@@ -1,6 +1,0 @@
-import { walletScreens } from './screens';
-
-/** The wallet and recharge-package screens. */
-export const placeholderScreens = {
-  ...walletScreens,
-};
