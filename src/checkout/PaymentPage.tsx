@@ -9,6 +9,7 @@ import { NavigationBar } from '../core/NavigationBar';
 import { open, push, type AnyNavigation } from '../core/navigation';
 import type { FormValue } from '../core/formBody';
 import { NET } from '../core/NET';
+import { recordOf } from '../core/readers';
 import type { ServerRecord } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -184,8 +185,7 @@ export function PaymentPage(props: PaymentPageProps) {
         ],
         (res) => {
           if (!mounted.current) return;
-          const d = res.data as { payParam?: unknown } | null;
-          next = _pay(d && typeof d === 'object' ? d.payParam : undefined);
+          next = _pay(recordOf(res.data)?.payParam);
         },
         (res) => {
           Toast.show(String(res.descript ?? ''));

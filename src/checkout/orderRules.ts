@@ -1,6 +1,7 @@
 import type { OrderCarItem, OrderPriceResult, PostageItem } from '../cart/types';
 import type { Globals } from '../core/globals';
 import { Num2Str } from '../core/Num2Str';
+import { recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import { CouponStyle, type CouponRecord } from '../rewards/types';
 import type { TimeSlot } from './types';
@@ -109,9 +110,6 @@ function preselected(kind: KindName, usable: CouponRecord[], unusable: CouponRec
   };
 }
 
-const records = (v: unknown): CouponRecord[] =>
-  Array.isArray(v) ? v.filter((c): c is CouponRecord => !!c && typeof c === 'object') : [];
-
 /**
  * The coupon query's answer: usable and unusable coupons of each kind in the server's order, the first usable
  * one of each kind chosen. Other kinds are dropped. No `data` (or one of the wrong shape) chooses nothing.
@@ -122,8 +120,8 @@ export function couponsFromReply(data: unknown): { goods: CouponKind; freight: C
     return { goods: none(), freight: none() };
   }
   const d = data as { mallUserCoupons?: unknown; notUsedCouponList?: unknown };
-  const usable = records(d.mallUserCoupons);
-  const unusable = records(d.notUsedCouponList).map((c) => ({ ...c, cannotUsed: true }));
+  const usable = recordsIn<CouponRecord>(d.mallUserCoupons);
+  const unusable = recordsIn<CouponRecord>(d.notUsedCouponList).map((c) => ({ ...c, cannotUsed: true }));
   const of = (list: CouponRecord[], style: number) => list.filter((c) => Number(c.couponStyle) === style);
   return {
     goods: preselected('goods', of(usable, CouponStyle.CASH), of(unusable, CouponStyle.CASH)),

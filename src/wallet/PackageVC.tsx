@@ -20,6 +20,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
+import { recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -30,7 +31,7 @@ import { FreeTakeTipView } from '../core/widgets/FreeTakeTipView';
 import { MyImage } from '../core/widgets/MyImage';
 import { isIOS } from '../platform/os';
 import type { CouponRecord } from '../rewards/types';
-import { positionParam, recordsIn, tabForOffset, zoneMonth } from './walletRules';
+import { positionParam, tabForOffset, zoneMonth } from './walletRules';
 import { WalletPictures } from './walletPictures';
 
 type Props = StackScreenProps<'PackageVC'>;
