@@ -16,7 +16,11 @@ export const recordsIn = <T = Record<string, unknown>>(v: unknown): T[] =>
   Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 
 /** A list as it is, whatever its members; anything but a list is empty. */
-export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+export function listOf<T>(v: readonly T[] | null | undefined): T[];
+export function listOf<T>(v: unknown): T[];
+export function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v as T[]) : [];
+}
 
 /** A number that is finite (no NaN, no Infinity); numeric text is not one. */
 export const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
