@@ -103,8 +103,7 @@ export function PaymentPage(props: PaymentPageProps) {
     new Promise<void>((done) => {
       let paid = false;
       NET.post('order/getOrderDetail', [['orderId', latest.current.orderId as FormValue]], (res) => {
-        const d = res.data as { payTime?: unknown } | null;
-        paid = !!d && typeof d === 'object' && !!Number(d.payTime);
+        paid = !!Number(recordOf(res.data)?.payTime);
       }).then(() => {
         if (paid) Toast.show(PAID);
         _return(paid);

@@ -1,5 +1,5 @@
 import type { OrderCarItem } from '../cart/types';
-import { recordsIn } from '../core/readers';
+import { isRecord, recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import type { DeliveryConfig, PlanFailure, PreSaleWindow, TimeSlot } from './types';
 
@@ -49,7 +49,7 @@ const slots = (v: unknown): TimeSlot[] | undefined =>
 
 /** The plan of a reply's `data`; null when it is no plan at all. */
 export function readPlan(data: unknown): Partial<DeliveryConfig> | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (!isRecord(data)) return null;
   return data as Partial<DeliveryConfig>;
 }
 

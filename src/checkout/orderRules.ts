@@ -1,7 +1,7 @@
 import type { OrderCarItem, OrderPriceResult, PostageItem } from '../cart/types';
 import type { Globals } from '../core/globals';
 import { Num2Str } from '../core/Num2Str';
-import { recordsIn } from '../core/readers';
+import { isRecord, recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import { CouponStyle, type CouponRecord } from '../rewards/types';
 import type { TimeSlot } from './types';
@@ -115,7 +115,7 @@ function preselected(kind: KindName, usable: CouponRecord[], unusable: CouponRec
  * one of each kind chosen. Other kinds are dropped. No `data` (or one of the wrong shape) chooses nothing.
  */
 export function couponsFromReply(data: unknown): { goods: CouponKind; freight: CouponKind } {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+  if (!isRecord(data)) {
     const none = (): CouponKind => ({ ...emptyKind(), chosen: null });
     return { goods: none(), freight: none() };
   }
@@ -158,7 +158,7 @@ const fen = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : N
 
 /** A price answer's amounts; null when its `data` is not a priced record. */
 export function pricedFromReply(data: unknown): Priced | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (!isRecord(data)) return null;
   const d = data as OrderPriceResult;
   return {
     totalPrice: fen(d.totalPrice),

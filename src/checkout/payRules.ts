@@ -1,6 +1,6 @@
 import type { OrderCarItem } from '../cart/types';
 import type { FormFields, FormValue } from '../core/formBody';
-import { isRecord, recordOf } from '../core/readers';
+import { isFiniteNumber, isRecord, recordOf } from '../core/readers';
 import type { Id } from '../core/records';
 import { PAY_WINDOW_MS, type OrderRecord } from '../orders/types';
 import type { GiftCardDenomination } from '../rewards/types';
@@ -195,10 +195,7 @@ export function timePhrase(
 ): { phrase: string; after: boolean } {
   const start = order.deliveryStartTime;
   const end = Number(order.deliveryTime);
-  const minutes =
-    typeof start === 'number' && Number.isFinite(start)
-      ? Math.trunc((start - Number(order.createTime)) / 60000)
-      : NaN;
+  const minutes = isFiniteNumber(start) ? Math.trunc((start - Number(order.createTime)) / 60000) : NaN;
   const endText = Number.isFinite(end) && order.deliveryTime !== null ? clock(end) : '';
   let phrase = endText;
   let after = Number(order.isExpress) === 2 && minutes < 10;

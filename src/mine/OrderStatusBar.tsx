@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { RELOAD_ORDER } from '../core/events';
 import { NET } from '../core/NET';
-import { finiteOr } from '../core/readers';
+import { finiteOr, isRecord } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { useEvent } from '../core/useEvent';
@@ -66,7 +66,7 @@ export function OrderStatusBar({ callBack }: { callBack: (entry: OrderShortcut) 
       // A later ask, a logout or another login makes this answer stale.
       if (!mounted.current || mine !== seq.current || !stillLoggedInAs(login)) return;
       const data = res.data;
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+      if (!isRecord(data)) return;
       const d = data as Record<string, unknown>;
       setCounts(ORDER_SHORTCUTS.map((e) => finiteOr(d[e.field], 0)));
     });

@@ -1,5 +1,5 @@
-import type { GiftCardKind, GiftCardRecord } from './types';
 import { isRecord, numberOf } from '../core/readers';
+import type { GiftCardKind, GiftCardRecord } from './types';
 
 /** The kind of a detail reply; anything but one record is no data. */
 export const giftKindOf = (data: unknown): GiftCardKind | null => (isRecord(data) ? data : null);
