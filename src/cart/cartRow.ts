@@ -1,4 +1,5 @@
 import { Num2Str } from '../core/Num2Str';
+import { finiteOr } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import type { BuyMoreTier, OrderCarItem } from './types';
 
@@ -42,14 +43,10 @@ export interface RowModel {
 }
 
 const present = (v: unknown) => v !== null && v !== undefined;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The discount on the 0-10 scale; absent or 0 is none, written 10. */
 export function rowDiscount(line: OrderCarItem): number {
-  const d = num(line.discount);
+  const d = finiteOr(line.discount, 0);
   return d === 0 ? 10 : d;
 }
 
@@ -68,7 +65,7 @@ function firstTier(jsonStr: unknown): BuyMoreTier | null {
   try {
     const tiers: unknown = JSON.parse(jsonStr);
     const tier = Array.isArray(tiers) ? (tiers[0] as BuyMoreTier | undefined) : undefined;
-    return tier && num(tier.limitCondition) > 0 ? tier : null;
+    return tier && finiteOr(tier.limitCondition, 0) > 0 ? tier : null;
   } catch {
     return null;
   }
@@ -80,15 +77,18 @@ export function giftUnits(line: OrderCarItem): {
   carProductCount: number;
   isQuantity_No: boolean;
 } {
-  const count = num(line.productCount);
+  const count = finiteOr(line.productCount, 0);
   const tier = line.priceType === 3 ? firstTier(line.jsonStr) : null;
   // Without a usable first tier there is nothing to give.
   if (!tier) return { quantity: 0, carProductCount: count, isQuantity_No: false };
-  const cap = present(tier.limit) ? num(tier.limit) : ROW_GIFT_CAP;
-  let quantity = Math.min(Math.trunc(count / num(tier.limitCondition)) * num(tier.discount), cap);
+  const cap = present(tier.limit) ? finiteOr(tier.limit, 0) : ROW_GIFT_CAP;
+  let quantity = Math.min(
+    Math.trunc(count / finiteOr(tier.limitCondition, 0)) * finiteOr(tier.discount, 0),
+    cap,
+  );
   let carProductCount = count + quantity;
   let isQuantity_No = false;
-  const stocks = num(line.stocks);
+  const stocks = finiteOr(line.stocks, 0);
   if (carProductCount > stocks) {
     quantity -= carProductCount - stocks;
     carProductCount = stocks;
@@ -121,28 +121,28 @@ function chipsOf(line: OrderCarItem, discount: number): RowChip[] {
 /** The note of the limits that charge some units at the full price; the first rule that applies. */
 function limitNote(line: OrderCarItem, activeStartTime: string, coupons: number): string | null {
   const full = `件，超出数量已按原价￥${Str(line.sellPrice)}计算`;
-  const count = num(line.productCount);
+  const count = finiteOr(line.productCount, 0);
   const limited = line.limitedQuantity;
-  const stocks = num(line.activityStocks);
+  const stocks = finiteOr(line.activityStocks, 0);
   if (line.isStart === 2) return `限时秒杀即将开始，${activeStartTime}开抢`;
   // A line without a flash-sale stock figure has no sold-out flash sale to speak of.
   if (
     line.isStart === 0 &&
     present(line.activityStocks) &&
-    num(line.activityStocks) === 0 &&
+    finiteOr(line.activityStocks, 0) === 0 &&
     !present(line.discount)
   )
     return `活动库存已抢完，将按原价￥${Str(line.sellPrice)}计算`;
   if (line.isStart === 1 && present(limited)) {
-    const lq = num(limited);
+    const lq = finiteOr(limited, 0);
     if (lq > 0 && stocks > lq && count > lq) return `秒杀价限享${lq}${full}`;
     if (stocks < lq && count > stocks) return `活动库存仅剩${stocks}${full}`;
   }
   if (hasCoupons(line)) return coupons < count ? `活动限享${coupons}${full}` : null;
-  if (present(limited) && num(limited) > -1 && num(limited) < count && line.isNewUser !== 1) {
-    return num(limited) === 0
+  if (present(limited) && finiteOr(limited, 0) > -1 && finiteOr(limited, 0) < count && line.isNewUser !== 1) {
+    return finiteOr(limited, 0) === 0
       ? `优惠数量已用完，超出将按原价￥${Str(line.sellPrice)}计算`
-      : `折扣限享${num(limited)}${full}`;
+      : `折扣限享${finiteOr(limited, 0)}${full}`;
   }
   return null;
 }
@@ -151,10 +151,10 @@ function limitNote(line: OrderCarItem, activeStartTime: string, coupons: number)
 export function rowModel(line: OrderCarItem, isVip: boolean): RowModel {
   const discount = rowDiscount(line);
   const coupons = couponIds(line).length;
-  const activeStartTime = present(line.startTime) ? pattern(num(line.startTime), 'hh:mm') : '';
+  const activeStartTime = present(line.startTime) ? pattern(finiteOr(line.startTime, 0), 'hh:mm') : '';
   const gifts = giftUnits(line);
-  const stocks = num(line.stocks);
-  const count = num(line.productCount);
+  const stocks = finiteOr(line.stocks, 0);
+  const count = finiteOr(line.productCount, 0);
   const onSale = line.inSale === 1;
 
   let overlay: RowOverlay | null = null;
@@ -192,7 +192,7 @@ export function canAdd(line: OrderCarItem, model: RowModel): boolean {
   const stocks = model.stocks;
   return (
     stocks > 0 &&
-    stocks > num(line.productCount) &&
+    stocks > finiteOr(line.productCount, 0) &&
     stocks > model.carProductCount &&
     line.isStart !== 2 &&
     line.inSale === 1

@@ -1,4 +1,5 @@
 import { Num2Str } from '../core/Num2Str';
+import { finiteOr, listOf } from '../core/readers';
 import { PromotionType, type BuyMoreTier, type OrderCarGroup, type OrderCarItem } from './types';
 
 const Str = Num2Str.Str;
@@ -28,21 +29,16 @@ export function rateText(percent: number): string {
   return String(Math.round(Number(percent) * 1000) / 10000);
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 const hasDiscount = (line: OrderCarItem) => {
-  const d = num(line.discount);
+  const d = finiteOr(line.discount, 0);
   return d !== 0 && d !== 10;
 };
 
 /** The unit price the header reckons with: the member price where it applies, else the discounted sell price. */
 function unitPrice(line: OrderCarItem, isVip: boolean): number {
-  if (isVip && !hasDiscount(line) && line.isEnableMember === 1) return num(line.memberPrice);
-  const sell = num(line.sellPrice);
-  return hasDiscount(line) ? (sell * num(line.discount)) / 10 : sell;
+  if (isVip && !hasDiscount(line) && line.isEnableMember === 1) return finiteOr(line.memberPrice, 0);
+  const sell = finiteOr(line.sellPrice, 0);
+  return hasDiscount(line) ? (sell * finiteOr(line.discount, 0)) / 10 : sell;
 }
 
 interface Taken {
@@ -61,11 +57,11 @@ function takenLines(group: OrderCarGroup, isVip: boolean): Taken {
   for (const line of group.carResponseList ?? []) {
     if (!(line.stocks > 0 && line.isSelect === 1)) continue;
     const price = unitPrice(line, isVip);
-    const count = num(line.productCount);
+    const count = finiteOr(line.productCount, 0);
     taken.lines.push({ line, price });
     taken.amount += price * count;
     taken.units += count;
-    for (let i = 0; i < count; i++) taken.unitPrices.push(num(line.finalPrice));
+    for (let i = 0; i < count; i++) taken.unitPrices.push(finiteOr(line.finalPrice, 0));
   }
   return taken;
 }
@@ -81,17 +77,17 @@ interface Progress {
 function progressOf(tiers: BuyMoreTier[], measure: number): Progress {
   for (let i = 0; i < tiers.length; i++) {
     const tier = tiers[i]!;
-    if (measure < num(tier.limitCondition)) {
+    if (measure < finiteOr(tier.limitCondition, 0)) {
       return {
         next: tier,
-        gap: num(tier.limitCondition) - measure,
-        reached: i === 0 ? 0 : num(tiers[i - 1]!.discount),
+        gap: finiteOr(tier.limitCondition, 0) - measure,
+        reached: i === 0 ? 0 : finiteOr(tiers[i - 1]!.discount, 0),
         further: true,
       };
     }
   }
   const last = tiers[tiers.length - 1]!;
-  return { next: last, gap: 0, reached: num(last.discount), further: false };
+  return { next: last, gap: 0, reached: finiteOr(last.discount, 0), further: false };
 }
 
 function spendAndCut(tiers: BuyMoreTier[], taken: Taken): [string, string] {
@@ -106,7 +102,7 @@ function spendAndCut(tiers: BuyMoreTier[], taken: Taken): [string, string] {
 
 function buyMore(tiers: BuyMoreTier[], taken: Taken): [string, string] {
   const { next, gap, reached, further } = progressOf(tiers, taken.units);
-  const rule = `${num(next.limitCondition)}件${rateText(next.discount)}折`;
+  const rule = `${finiteOr(next.limitCondition, 0)}件${rateText(next.discount)}折`;
   if (reached > 0) {
     const more = further ? `，再买${gap}件享${rateText(next.discount)} 折，${GO}` : '';
     return [rule, `已享${rateText(reached)}折${more}`];
@@ -120,10 +116,10 @@ function secondUnit(tiers: BuyMoreTier[], taken: Taken): [string, string] {
   const fixed = tier.type === 2;
   const reward = fixed ? `${Str(tier.discount)}元` : `${rateText(tier.discount)}折`;
   const rule = `同款商品第二件${reward}，限享1件`;
-  const several = taken.lines.filter(({ line }) => num(line.productCount) > 1);
+  const several = taken.lines.filter(({ line }) => finiteOr(line.productCount, 0) > 1);
   if (several.length === 0) return [rule, ''];
   if (fixed) return [rule, `已优惠${several.length}件`];
-  const rate = num(tier.discount) / 10;
+  const rate = finiteOr(tier.discount, 0) / 10;
   const saved = several.reduce((sum, { price }) => sum + (price * (10 - rate)) / 10, 0);
   return [rule, `已优惠${Str(saved)}元`];
 }
@@ -131,7 +127,7 @@ function secondUnit(tiers: BuyMoreTier[], taken: Taken): [string, string] {
 function buyAndGet(tiers: BuyMoreTier[]): [string, string] {
   const tier = tiers[tiers.length - 1]!;
   const capped = tier.limit !== null && tier.limit !== undefined ? `，限送${tier.limit}件` : '';
-  return [`同款商品买${num(tier.limitCondition)}送${num(tier.discount)}${capped}`, ''];
+  return [`同款商品买${finiteOr(tier.limitCondition, 0)}送${finiteOr(tier.discount, 0)}${capped}`, ''];
 }
 
 /**
@@ -143,7 +139,7 @@ function bundle(tiers: BuyMoreTier[], taken: Taken): [string, string] {
   let progress = '';
   let rule = '';
   for (const tier of tiers) {
-    const size = num(tier.discount);
+    const size = finiteOr(tier.discount, 0);
     rule = `${Str(tier.limitCondition)}元任选${size}件`;
     if (size <= 0 || taken.units < size) {
       progress = `还差${size - taken.units}件`;
@@ -151,7 +147,7 @@ function bundle(tiers: BuyMoreTier[], taken: Taken): [string, string] {
     }
     const bundles = Math.floor(taken.units / size);
     const dearest = pool.splice(0, bundles * size);
-    const saved = dearest.reduce((a, b) => a + b, 0) - bundles * num(tier.limitCondition);
+    const saved = dearest.reduce((a, b) => a + b, 0) - bundles * finiteOr(tier.limitCondition, 0);
     // Units dearer in a bundle than apart save nothing; a saving is never shown below zero.
     progress = `已优惠${Str(Math.max(0, saved))}元`;
   }
@@ -160,8 +156,8 @@ function bundle(tiers: BuyMoreTier[], taken: Taken): [string, string] {
 
 /** The tag, rule and progress of a promotion group's header, worked out over the group's own lines. */
 export function headerTexts(group: OrderCarGroup, isVip: boolean): HeaderTexts {
-  const kind = num(group.activityType);
-  const tiers = Array.isArray(group.buyMoreJsons) ? group.buyMoreJsons : [];
+  const kind = finiteOr(group.activityType, 0);
+  const tiers = listOf(group.buyMoreJsons);
   const tag = TAGS[kind] ?? ' 多买优惠 ';
   const lines = group.carResponseList ?? [];
   if (kind === PromotionType.SECOND_UNIT) {

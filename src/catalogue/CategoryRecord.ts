@@ -1,3 +1,4 @@
+import { listOf } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /**
@@ -26,5 +27,5 @@ export interface CategoryRecord extends ServerRecord {
 /** The children of a record; absent reads as none. */
 export function childrenOf(record: CategoryRecord | null | undefined): CategoryRecord[] {
   const list = record?.mallCategoryChildList;
-  return Array.isArray(list) ? list : [];
+  return listOf(list);
 }

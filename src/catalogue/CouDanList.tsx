@@ -8,6 +8,7 @@ import { Alert } from '../core/Alert';
 import type { FormValue } from '../core/formBody';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { push } from '../core/navigation';
+import { listOf, recordOf } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { fit } from '../core/Size';
 import { CarBtn } from '../core/widgets/CarBtn';
@@ -32,13 +33,13 @@ export interface CouDanParams {
 const given = (v: unknown): FormValue => (v === undefined || v === null ? '' : (v as FormValue));
 
 export function couDanParamsOf(params: unknown): CouDanParams {
-  const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+  const p = recordOf(params) ?? {};
   const end = Number(p.endTime);
   return {
     buyMoreId: given(p.buyMoreId),
     buyMoreName: String(given(p.buyMoreName)),
     activityType: given(p.activityType),
-    buyMoreJsons: Array.isArray(p.buyMoreJsons) ? (p.buyMoreJsons as BuyMoreTier[]) : [],
+    buyMoreJsons: listOf<BuyMoreTier>(p.buyMoreJsons),
     endTime: Number.isFinite(end) ? end : 0,
   };
 }

@@ -4,6 +4,7 @@ import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-na
 
 import type { StackScreenProps } from '../app/routes';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { recordOf } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import type { ServerRecord } from '../core/records';
 import { CarBtn } from '../core/widgets/CarBtn';
@@ -22,8 +23,7 @@ export interface CouponData extends ServerRecord {
 }
 
 const couponOf = (params: unknown): CouponData => {
-  const c = (params as { CouponData?: unknown } | undefined)?.CouponData;
-  return c && typeof c === 'object' ? (c as CouponData) : {};
+  return recordOf<CouponData>(recordOf(params)?.CouponData) ?? {};
 };
 
 /** What the list stands for: the coupon kind and its range of products, the two values it asks with. */

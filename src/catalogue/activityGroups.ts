@@ -1,4 +1,5 @@
 import { AppGlobals } from '../core/globals';
+import { listOf } from '../core/readers';
 import type { ActivityGroup, ActivityKind, ActivityRecord } from './ActivityRecord';
 import type { ProductRecord } from './types';
 
@@ -25,9 +26,7 @@ export function placeholderGroup(): ActivityGroup {
 export function groupsFromAnswer(list: ActivityGroup[], isSquare: number): ActivityGroup[] {
   const pageSize = AppGlobals.PAGESIZE;
   return list.map((group, i) => {
-    const products: ProductRecord[] = Array.isArray(group.activityProductionResponses)
-      ? group.activityProductionResponses
-      : [];
+    const products: ProductRecord[] = listOf(group.activityProductionResponses);
     group.activityProductionResponses = products;
     group.selected = i === 0;
     group.index = i;

@@ -1,5 +1,5 @@
-import { countOf } from './changeCartCount';
 import type { ProductRecord } from './types';
+import { finiteOr } from '../core/readers';
 
 /** The promotion tag at the top-left corner of a cell or card. */
 export type PriceTag = 'bookP' | 'TimeSell' | 'zhekou' | 'gift' | 'moreBuy' | 'manjian';
@@ -92,13 +92,13 @@ export function listCellModel(input: ListCellInput, count: number): ListCellMode
       ? Number(data.isStart)
       : null;
   const flash =
-    input.timeSell !== undefined && input.timeSell !== null ? input.timeSell : countOf(data.isStart) > 0;
+    input.timeSell !== undefined && input.timeSell !== null ? input.timeSell : finiteOr(data.isStart, 0) > 0;
   const flashList = !!input.activeView2In;
   const running = state === 1;
   const started = state !== null && state > 0;
   const inSale = present(data.inSale) ? Number(data.inSale) : 1;
-  const stocks = countOf(data.stocks);
-  const activityStocks = countOf(data.activityStocks);
+  const stocks = finiteOr(data.stocks, 0);
+  const activityStocks = finiteOr(data.activityStocks, 0);
   const discount = discountOf(data);
   const flashPrice = flash && (flashList || running);
 
@@ -113,7 +113,7 @@ export function listCellModel(input: ListCellInput, count: number): ListCellMode
   if (flash && started && (flashList || running)) chips.push({ text: '秒杀价', tone: 'flash' });
   if (data.jsonStr) chips.push({ text: data.jsonStr, tone: 'label' });
   if (discount < 10) chips.push({ text: `${discount}折`, tone: 'discount' });
-  const limit = countOf(data.limitedQuantity);
+  const limit = finiteOr(data.limitedQuantity, 0);
   const textLength = chars(data.jsonStr) + chars(data.specification) + chars(data.home);
   if (textLength < 30) {
     if (running && limit > 0) chips.push({ text: `限${limit}件`, tone: 'grey' });
@@ -122,8 +122,8 @@ export function listCellModel(input: ListCellInput, count: number): ListCellMode
 
   let second: SecondPrice = null;
   if (discount === 10 && Number(data.isEnableMember) === 1)
-    second = { kind: 'member', price: countOf(data.memberPrice) };
-  else if (present(data.crossedPrice)) second = { kind: 'crossed', price: countOf(data.crossedPrice) };
+    second = { kind: 'member', price: finiteOr(data.memberPrice, 0) };
+  else if (present(data.crossedPrice)) second = { kind: 'crossed', price: finiteOr(data.crossedPrice, 0) };
 
   let button: ListButton;
   if (input.freeBool) button = { kind: 'free' };
@@ -139,7 +139,7 @@ export function listCellModel(input: ListCellInput, count: number): ListCellMode
     tag: priceTagOf(data),
     overlay,
     chips,
-    mainPrice: countOf(flashPrice ? data.activityPrice : data.finalPrice),
+    mainPrice: finiteOr(flashPrice ? data.activityPrice : data.finalPrice, 0),
     second,
     button,
     canAdd: stocks > 0 && inSale === 1 && stocks > count,
@@ -157,7 +157,7 @@ export interface CardCellModel {
 /** What a card shows: the record's own flash-sale state alone, no off-sale overlay, no member price. */
 export function cardCellModel(data: ProductRecord, count: number, isShowBought: boolean): CardCellModel {
   const running = Number(data.isStart) === 1;
-  const stocks = countOf(data.stocks);
+  const stocks = finiteOr(data.stocks, 0);
   const discount = discountOf(data);
   const chips: Chip[] = [];
   if (running) chips.push({ text: '秒杀价', tone: 'flash' });
@@ -166,9 +166,9 @@ export function cardCellModel(data: ProductRecord, count: number, isShowBought: 
   if (isShowBought && data.home) chips.push({ text: data.home, tone: 'grey' });
   return {
     tag: priceTagOf(data),
-    overlay: stocks <= 0 ? '补货中' : running && countOf(data.activityStocks) <= 0 ? '已抢完' : null,
+    overlay: stocks <= 0 ? '补货中' : running && finiteOr(data.activityStocks, 0) <= 0 ? '已抢完' : null,
     chips,
-    mainPrice: countOf(running ? data.activityPrice : data.finalPrice),
+    mainPrice: finiteOr(running ? data.activityPrice : data.finalPrice, 0),
     canAdd: stocks > 0 && stocks > count,
   };
 }

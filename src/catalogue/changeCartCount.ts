@@ -4,6 +4,7 @@ import { Events, RELOAD_ADDREDUC_LIST_DATA, RELOAD_CAR } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { type KeyedGuard, useKeyedInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
+import { finiteOr } from '../core/readers';
 import type { ProductRecord } from './types';
 
 /** The text a refused add tells the screen, whatever the server's reason. */
@@ -76,12 +77,6 @@ export interface CellHandlers {
   callBackAddSu?: (text: string) => void;
 }
 
-/** A whole count from a record field: absent or not a number counts 0. */
-export function countOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /**
  * The count a cell shows and its one-unit change. The record's count wins whenever the list hands over a
  * new record or a new count; until then the cell shows the count of its own last change. The pending guard
@@ -89,7 +84,7 @@ export function countOf(value: unknown): number {
  */
 export function useCellCart(latest: () => CellHandlers & { data: ProductRecord }, addedText?: string) {
   const { data } = latest();
-  const recordCount = countOf(data.productCount);
+  const recordCount = finiteOr(data.productCount, 0);
   const [own, setOwn] = useState<{ data: ProductRecord; from: number; count: number } | null>(null);
   const count = own && own.data === data && own.from === recordCount ? own.count : recordCount;
   const pending = useKeyedInFlight();
@@ -106,7 +101,7 @@ export function useCellCart(latest: () => CellHandlers & { data: ProductRecord }
       // Against the record the list holds when the answer comes, which may be newer than the tapped one.
       onCount: (next) => {
         const now = latest().data;
-        setOwn({ data: now, from: countOf(now.productCount), count: next });
+        setOwn({ data: now, from: finiteOr(now.productCount, 0), count: next });
       },
     });
 

@@ -1,6 +1,7 @@
 import { rateText } from '../cart/groupHeader';
 import { CouDanType, type BuyMoreTier } from '../cart/types';
 import { Num2Str } from '../core/Num2Str';
+import { recordsIn } from '../core/readers';
 
 const Str = Num2Str.Str;
 const GAP = '  ';
@@ -21,7 +22,7 @@ const bundle = (t: BuyMoreTier) => `${Str(t.limitCondition)}元任选${t.discoun
  * blanks; the last tier alone for the others. No tiers: no text.
  */
 export function couDanRuleText(kind: unknown, tiers: readonly BuyMoreTier[] | null | undefined): string {
-  const list = Array.isArray(tiers) ? tiers.filter((t) => t && typeof t === 'object') : [];
+  const list = recordsIn<BuyMoreTier>(tiers);
   const last = list[list.length - 1];
   if (!last) return '';
   switch (Number(kind)) {

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/readers';
 import type { ServerRecord } from '../core/records';
 
 /** One entry of the search history or of the hot words. */
@@ -32,9 +33,7 @@ export function dispatchOf(keyword: string, codes: SwitchCodes): Dispatch {
 /** The history's entries that are records with a text; anything else in the store is dropped. */
 export function tagsOf(value: unknown): SearchTag[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (t): t is SearchTag => !!t && typeof t === 'object' && typeof (t as SearchTag).searchName === 'string',
-  );
+  return value.filter((t): t is SearchTag => isRecord(t) && typeof t.searchName === 'string');
 }
 
 /**

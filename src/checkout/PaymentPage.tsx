@@ -9,6 +9,7 @@ import { NavigationBar } from '../core/NavigationBar';
 import { open, push, type AnyNavigation } from '../core/navigation';
 import type { FormValue } from '../core/formBody';
 import { NET } from '../core/NET';
+import { recordOf } from '../core/readers';
 import type { ServerRecord } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -102,8 +103,7 @@ export function PaymentPage(props: PaymentPageProps) {
     new Promise<void>((done) => {
       let paid = false;
       NET.post('order/getOrderDetail', [['orderId', latest.current.orderId as FormValue]], (res) => {
-        const d = res.data as { payTime?: unknown } | null;
-        paid = !!d && typeof d === 'object' && !!Number(d.payTime);
+        paid = !!Number(recordOf(res.data)?.payTime);
       }).then(() => {
         if (paid) Toast.show(PAID);
         _return(paid);
@@ -184,8 +184,7 @@ export function PaymentPage(props: PaymentPageProps) {
         ],
         (res) => {
           if (!mounted.current) return;
-          const d = res.data as { payParam?: unknown } | null;
-          next = _pay(d && typeof d === 'object' ? d.payParam : undefined);
+          next = _pay(recordOf(res.data)?.payParam);
         },
         (res) => {
           Toast.show(String(res.descript ?? ''));

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { ProductCardCell } from '../catalogue/ProductCardCell';
 import type { ProductRecord } from '../catalogue/types';
 import { NET } from '../core/NET';
+import { recordsIn } from '../core/readers';
 import type { Id } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -16,9 +17,6 @@ export interface RecommendProductGridProps {
   callBackAddSu?: (text: string) => void;
   callBack2Login?: () => void;
 }
-
-const products = (v: unknown): ProductRecord[] =>
-  Array.isArray(v) ? v.filter((p): p is ProductRecord => !!p && typeof p === 'object') : [];
 
 /** Recommended products in rows of two cards under a heading. */
 export function RecommendProductGrid(props: RecommendProductGridProps) {
@@ -36,7 +34,7 @@ export function RecommendProductGrid(props: RecommendProductGridProps) {
         ['categoryId', categoryId],
       ],
       (res) => {
-        if (mounted) setList(products(res.data));
+        if (mounted) setList(recordsIn<ProductRecord>(res.data));
       },
     );
     return () => {

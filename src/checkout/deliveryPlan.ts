@@ -1,4 +1,5 @@
 import type { OrderCarItem } from '../cart/types';
+import { isRecord, recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import type { DeliveryConfig, PlanFailure, PreSaleWindow, TimeSlot } from './types';
 
@@ -44,13 +45,11 @@ export function preSaleWindows(lines: readonly OrderCarItem[] | undefined): PreS
 }
 
 const slots = (v: unknown): TimeSlot[] | undefined =>
-  Array.isArray(v)
-    ? v.filter((s): s is TimeSlot => !!s && typeof s === 'object').map((s) => ({ ...s }))
-    : undefined;
+  Array.isArray(v) ? recordsIn<TimeSlot>(v).map((s) => ({ ...s })) : undefined;
 
 /** The plan of a reply's `data`; null when it is no plan at all. */
 export function readPlan(data: unknown): Partial<DeliveryConfig> | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (!isRecord(data)) return null;
   return data as Partial<DeliveryConfig>;
 }
 

@@ -1,6 +1,7 @@
 import type { OrderCarItem, OrderPriceResult, PostageItem } from '../cart/types';
 import type { Globals } from '../core/globals';
 import { Num2Str } from '../core/Num2Str';
+import { isRecord, recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import { CouponStyle, type CouponRecord } from '../rewards/types';
 import type { TimeSlot } from './types';
@@ -109,21 +110,18 @@ function preselected(kind: KindName, usable: CouponRecord[], unusable: CouponRec
   };
 }
 
-const records = (v: unknown): CouponRecord[] =>
-  Array.isArray(v) ? v.filter((c): c is CouponRecord => !!c && typeof c === 'object') : [];
-
 /**
  * The coupon query's answer: usable and unusable coupons of each kind in the server's order, the first usable
  * one of each kind chosen. Other kinds are dropped. No `data` (or one of the wrong shape) chooses nothing.
  */
 export function couponsFromReply(data: unknown): { goods: CouponKind; freight: CouponKind } {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+  if (!isRecord(data)) {
     const none = (): CouponKind => ({ ...emptyKind(), chosen: null });
     return { goods: none(), freight: none() };
   }
   const d = data as { mallUserCoupons?: unknown; notUsedCouponList?: unknown };
-  const usable = records(d.mallUserCoupons);
-  const unusable = records(d.notUsedCouponList).map((c) => ({ ...c, cannotUsed: true }));
+  const usable = recordsIn<CouponRecord>(d.mallUserCoupons);
+  const unusable = recordsIn<CouponRecord>(d.notUsedCouponList).map((c) => ({ ...c, cannotUsed: true }));
   const of = (list: CouponRecord[], style: number) => list.filter((c) => Number(c.couponStyle) === style);
   return {
     goods: preselected('goods', of(usable, CouponStyle.CASH), of(unusable, CouponStyle.CASH)),
@@ -160,7 +158,7 @@ const fen = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : N
 
 /** A price answer's amounts; null when its `data` is not a priced record. */
 export function pricedFromReply(data: unknown): Priced | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (!isRecord(data)) return null;
   const d = data as OrderPriceResult;
   return {
     totalPrice: fen(d.totalPrice),

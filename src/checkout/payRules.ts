@@ -1,5 +1,6 @@
 import type { OrderCarItem } from '../cart/types';
 import type { FormFields, FormValue } from '../core/formBody';
+import { isFiniteNumber, isRecord, recordOf } from '../core/readers';
 import type { Id } from '../core/records';
 import { PAY_WINDOW_MS, type OrderRecord } from '../orders/types';
 import type { GiftCardDenomination } from '../rewards/types';
@@ -127,7 +128,7 @@ export function parsePayParam(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;
   try {
     const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return recordOf(v);
   } catch {
     return null;
   }
@@ -138,7 +139,7 @@ export function parsePayParam(text: unknown): Record<string, unknown> | null {
  * so the server is asked; anything else, or no record at all, is a failure.
  */
 export function alipayOrderOutcome(result: AlipayResult | null | undefined): 'paid' | 'ask' | 'failed' {
-  const status = result && typeof result === 'object' ? String(result.resultStatus ?? '') : '';
+  const status = isRecord(result) ? String(result.resultStatus ?? '') : '';
   if (status === '9000') return 'paid';
   if (status === '8000' || status === '6004') return 'ask';
   return 'failed';
@@ -194,10 +195,7 @@ export function timePhrase(
 ): { phrase: string; after: boolean } {
   const start = order.deliveryStartTime;
   const end = Number(order.deliveryTime);
-  const minutes =
-    typeof start === 'number' && Number.isFinite(start)
-      ? Math.trunc((start - Number(order.createTime)) / 60000)
-      : NaN;
+  const minutes = isFiniteNumber(start) ? Math.trunc((start - Number(order.createTime)) / 60000) : NaN;
   const endText = Number.isFinite(end) && order.deliveryTime !== null ? clock(end) : '';
   let phrase = endText;
   let after = Number(order.isExpress) === 2 && minutes < 10;
@@ -224,7 +222,7 @@ export interface RechargeFacts {
 export function rechargeRequest(f: RechargeFacts, alipay: boolean): { path: string; body: FormFields } {
   const method = alipay ? PayMethod.ALIPAY : PayMethod.WECHAT;
   if (Number(f.vipRecharge) === RechargeType.GIFT_CARD) {
-    const card = (f.id && typeof f.id === 'object' ? f.id : {}) as Partial<GiftCardDenomination>;
+    const card = recordOf<Partial<GiftCardDenomination>>(f.id) ?? {};
     return {
       path: method.giftCard,
       body: [

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { PlanFailure, TimeSlot } from './types';
+import { isRecord } from '../core/readers';
 
-const isSlot = (s: unknown): s is TimeSlot =>
-  !!s && typeof s === 'object' && typeof (s as TimeSlot).endTime === 'number';
+const isSlot = (s: unknown): s is TimeSlot => isRecord(s) && typeof s.endTime === 'number';
 
 export interface ChosenSlot {
   /** The slot the order carries and the time row shows. */

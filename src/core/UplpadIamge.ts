@@ -1,5 +1,6 @@
 import { ImagePicker } from '../platform/imagePicker';
 import { NET } from './NET';
+import { listOf } from './readers';
 
 export const UPLOAD_PATH = 'user/upload/uploadImgPicList';
 
@@ -33,7 +34,7 @@ export const UplpadIamge = {
         photos,
         (res) => {
           done();
-          const stored = Array.isArray(res.data) ? res.data : [];
+          const stored = listOf(res.data);
           callback(stored.filter((r) => typeof r?.showFileUrl === 'string'));
         },
         () => done(),

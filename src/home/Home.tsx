@@ -67,7 +67,7 @@ import { GuessProductsView } from './sections/GuessProductsView';
 import { HomeActiveView } from './sections/HomeActiveView';
 import { HomePackageView } from './sections/HomePackageView';
 import { NewUserActivityView } from './sections/NewUserActivityView';
-import { listOf } from './sections/listOf';
+import { listOf } from '../core/readers';
 import { NewsTickerView, tickerBoxStyle, tickerPlace } from './sections/NewsTickerView';
 import { emitSectionEvents, netHeader, readCachedValues, setScreenGlobals } from './startup';
 

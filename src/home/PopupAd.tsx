@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../core/globals';
+import { isFiniteNumber, isRecord } from '../core/readers';
 import type { Id } from '../core/records';
 import { fit } from '../core/Size';
 import { Text } from '../core/Text';
@@ -19,11 +20,9 @@ export interface PopupAdRecord {
  * (it would cover the app with an empty picture, and its close would switch the popup off for the session).
  */
 export function popupAdOf(data: unknown): PopupAdRecord | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (!isRecord(data)) return null;
   const id = (data as PopupAdRecord).adItemId;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
-    ? (data as PopupAdRecord)
-    : null;
+  return isFiniteNumber(id) || (typeof id === 'string' && id.trim() !== '') ? (data as PopupAdRecord) : null;
 }
 
 const placeholder = require('../UI/assets/common/placeholder.png');

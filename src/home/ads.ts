@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/globals';
 import { open, type AnyNavigation } from '../core/navigation';
 import type { Id, ServerRecord } from '../core/records';
 import { AD_ACTIVITY_KIND, type ActivityRecord } from '../catalogue/ActivityRecord';
-import { listOf } from './sections/listOf';
+import { listOf } from '../core/readers';
 
 /** One ad as the server sends it (the lists of `ad/getAdList`, the popup ad). */
 export interface AdRecord extends ServerRecord {

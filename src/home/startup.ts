@@ -11,6 +11,7 @@ import {
 } from '../core/events';
 import { isAndroid } from '../platform/os';
 import { AppGlobals } from '../core/globals';
+import { listOf, recordOf } from '../core/readers';
 import type { ServerRecord } from '../core/records';
 import { restoreSession } from '../core/session';
 import { saveLater, Storage, type StorageKey } from '../core/Storage';
@@ -125,13 +126,13 @@ export async function readCachedValues(steps: CachedValueSteps): Promise<void> {
     AppGlobals.USER_DATA_carSelectCount = Number(count);
 
   const cart = await next();
-  if (cart.ok) AppGlobals.USERCAR = Array.isArray(cart.value) ? (cart.value as ServerRecord[]) : [];
+  if (cart.ok) AppGlobals.USERCAR = listOf<ServerRecord>(cart.value);
 
   const stored = await next();
   if (stored.ok) {
-    const person = stored.value as { name?: unknown; phone?: unknown } | null;
-    AppGlobals.GETGOODSUSERNMAE = person && typeof person === 'object' ? String(person.name ?? '') : '';
-    AppGlobals.GETGOODSUSERPHONE = person && typeof person === 'object' ? String(person.phone ?? '') : '';
+    const person = recordOf(stored.value);
+    AppGlobals.GETGOODSUSERNMAE = person ? String(person.name ?? '') : '';
+    AppGlobals.GETGOODSUSERPHONE = person ? String(person.phone ?? '') : '';
   }
 
   // Nothing stored means no consent yet; only true counts as given. An unreadable flag is no consent either:

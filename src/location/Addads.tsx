@@ -9,6 +9,7 @@ import { useInFlight } from '../core/inFlight';
 import { NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET, NET_ERROR, type ResponseEnvelope } from '../core/NET';
+import { isRecord } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -116,7 +117,7 @@ export function Addads() {
         addressBody(form),
         (res) => {
           const entity = (res as { addressEntity?: unknown }).addressEntity;
-          if (!entity || typeof entity !== 'object' || Array.isArray(entity)) {
+          if (!isRecord(entity)) {
             showLost();
             return;
           }

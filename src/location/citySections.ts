@@ -1,3 +1,4 @@
+import { isRecord } from '../core/readers';
 import type { Id } from '../core/records';
 import type { CityEntry } from './types';
 
@@ -24,7 +25,7 @@ export const FIXED_CITY = '泉州市';
 
 /** One section per index letter with cities, in the object's own key order; the column lists the same keys. */
 export function letterSections(json: unknown): CitySection[] {
-  if (!json || typeof json !== 'object' || Array.isArray(json)) return [];
+  if (!isRecord(json)) return [];
   const out: CitySection[] = [];
   for (const [key, list] of Object.entries(json as Record<string, unknown>)) {
     if (!Array.isArray(list) || list.length === 0) continue;

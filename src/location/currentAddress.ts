@@ -1,4 +1,5 @@
 import { AppGlobals } from '../core/globals';
+import { recordOf } from '../core/readers';
 import type { Id, UserRecord } from '../core/records';
 import { saveLater } from '../core/Storage';
 import type { AddressRecord, CurrentAddress, PoiStoreResult } from './types';
@@ -45,7 +46,7 @@ export function takeStoreOf(address: AddressRecord): void {
  * `detailAddress` and decides the store. Anything else leaves the current address empty. Held only.
  */
 export function restoreStoredAddress(stored: unknown): CurrentAddress | null {
-  const record = stored && typeof stored === 'object' ? (stored as CurrentAddress) : null;
+  const record = recordOf<CurrentAddress>(stored);
   if (!record || !hasStore(record.storeId)) {
     hold({});
     return null;

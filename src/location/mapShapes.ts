@@ -1,4 +1,5 @@
 import { DataManager } from '../core/DataManager';
+import { recordsIn } from '../core/readers';
 import type { MapMarker, MapPoint, MapPolygon } from '../platform/mapView';
 import type { PoiRecord, StoreRecord } from './types';
 
@@ -39,7 +40,5 @@ export function placeMarkers(places: PoiRecord[]): MapMarker[] {
 
 /** Stores of a status-1 answer: only records, never rows of nothing. */
 export function storesOf(data: unknown): StoreRecord[] {
-  return Array.isArray(data)
-    ? (data.filter((s) => s !== null && typeof s === 'object' && !Array.isArray(s)) as StoreRecord[])
-    : [];
+  return recordsIn<StoreRecord>(data);
 }

@@ -4,12 +4,12 @@ import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, Vie
 
 import { NavigationBar } from '../core/NavigationBar';
 import { NET } from '../core/NET';
+import { isRecord } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { WeChat } from '../core/WeChat';
 import { MemberPictures } from './pictures';
-import { isRecord } from './rules';
 import type { QRCodeReply } from './types';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

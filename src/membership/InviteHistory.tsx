@@ -6,10 +6,11 @@ import type { StackScreenProps } from '../app/routes';
 import { createGuard } from '../core/inFlight';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
+import { listOf } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { MemberPictures } from './pictures';
-import { inviteState, listOf, rewarded, timeText } from './rules';
+import { inviteState, rewarded, timeText } from './rules';
 import type { InviteFriendRecord } from './types';
 
 export const HISTORY_PAGE = 200;

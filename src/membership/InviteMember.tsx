@@ -15,6 +15,7 @@ import { AppGlobals } from '../core/globals';
 import { open, type AnyNavigation } from '../core/navigation';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
+import { finiteOr, isRecord, listOf } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -23,7 +24,7 @@ import { MyLoading } from '../core/widgets/MyLoading';
 import { InviteHeaderView, InviteRankingView, InviteRecordView, InviteStepsView } from './inviteBlocks';
 import { InviteFriendCell, InviteMonthPicker, InviteShareSheet } from './inviteSheets';
 import { MemberPictures } from './pictures';
-import { centreMonth, couponTotal, isCampaignOn, isRecord, listOf, num, rewarded } from './rules';
+import { centreMonth, couponTotal, isCampaignOn, rewarded } from './rules';
 import type {
   CouponRecord,
   InviteCentreRecord,
@@ -102,8 +103,8 @@ export function InviteMember() {
         setFriends({
           all,
           done: rewarded(all),
-          inviteNum: num((res as { inviteNum?: unknown }).inviteNum),
-          successfulNum: num((res as { successfulNum?: unknown }).successfulNum),
+          inviteNum: finiteOr((res as { inviteNum?: unknown }).inviteNum, 0),
+          successfulNum: finiteOr((res as { successfulNum?: unknown }).successfulNum, 0),
         });
         setOn(campaign);
         if (campaign) _getInviteCentre();

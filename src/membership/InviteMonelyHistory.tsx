@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { listOf } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import { useInFlight } from '../core/inFlight';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
@@ -20,7 +21,7 @@ import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { IncomeMonthPicker } from './IncomeMonthPicker';
 import { MemberPictures } from './pictures';
-import { listOf, maskNick, maskOrderCode, splitMonthValue, timeText } from './rules';
+import { maskNick, maskOrderCode, splitMonthValue, timeText } from './rules';
 import type { IncomeRecord } from './types';
 
 interface Month {

@@ -9,6 +9,7 @@ import { open, type AnyNavigation } from '../core/navigation';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
+import { isRecord } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -16,7 +17,7 @@ import { useEvent } from '../core/useEvent';
 import { WeChat } from '../core/WeChat';
 import { PartnerPrivilegeView } from './PartnerPrivilegeView';
 import { MemberPictures } from './pictures';
-import { endDateText, isRecord, showsReminder } from './rules';
+import { endDateText, showsReminder } from './rules';
 import type { CouponRecord, PartnerSummary } from './types';
 
 /** The partner's centre: figures, the month's reminder, the privileges and the two ways to invite. */

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, V
 
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
+import { isRecord } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -92,7 +93,7 @@ export function Poster() {
     mounted.current = true;
     void NET.post<unknown>('user/account/getQRCode', undefined, (res) => {
       const d = res.data as Record<string, unknown> | null;
-      if (!mounted.current || !d || typeof d !== 'object' || Array.isArray(d)) return;
+      if (!mounted.current || !isRecord(d)) return;
       setCode({ qrcode: text(d.qrcode), nickName: text(d.nickName), userPicUrl: text(d.userPicUrl) });
     });
     return () => {

@@ -1,11 +1,7 @@
 import { Num2Str } from '../core/Num2Str';
+import { finiteOr } from '../core/readers';
 import { pattern, TimeTools } from '../core/TimeTools';
 import type { CouponRecord, InviteCentreRecord, PartnerSummary } from './types';
-
-export const num = (v: unknown): number => {
-  const n = Number(v ?? 0);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** "2025-6-5 到期" for a membership in state 3 that has an end; empty otherwise. */
 export function endDateText(summary: PartnerSummary): string {
@@ -17,19 +13,14 @@ export function endDateText(summary: PartnerSummary): string {
 
 /** The reminder shows while friends' commission waits for the partner's own order this month. */
 export function showsReminder(summary: PartnerSummary): boolean {
-  return num(summary.presentCommissionMth) !== 0 && summary.isOrder !== true;
+  return finiteOr(summary.presentCommissionMth, 0) !== 0 && summary.isOrder !== true;
 }
 
 /** A coupon pack's total in yuan as a plain number text (1000 + 550 fen → "15.5"). */
 export function couponTotal(list: readonly CouponRecord[] | null | undefined): string {
-  const fen = (list ?? []).reduce((s, c) => s + num(c?.couponAmount), 0);
+  const fen = (list ?? []).reduce((s, c) => s + finiteOr(c?.couponAmount, 0), 0);
   return Num2Str.Str(fen);
 }
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
-export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** Another user's nickname: the first ⌊n/2⌋ characters, then "*" for the rest; absent is empty. */
 export function maskNick(text: unknown): string {

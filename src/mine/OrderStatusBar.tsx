@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { RELOAD_ORDER } from '../core/events';
 import { NET } from '../core/NET';
+import { finiteOr, isRecord } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { useEvent } from '../core/useEvent';
@@ -48,11 +49,6 @@ export const ORDER_SHORTCUTS: Entry[] = [
 
 const ZERO = [0, 0, 0, 0, 0];
 
-const countOf = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The five order shortcuts with the counts waiting in each state. */
 export function OrderStatusBar({ callBack }: { callBack: (entry: OrderShortcut) => void }) {
   const [counts, setCounts] = useState<number[]>(ZERO);
@@ -70,9 +66,9 @@ export function OrderStatusBar({ callBack }: { callBack: (entry: OrderShortcut) 
       // A later ask, a logout or another login makes this answer stale.
       if (!mounted.current || mine !== seq.current || !stillLoggedInAs(login)) return;
       const data = res.data;
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+      if (!isRecord(data)) return;
       const d = data as Record<string, unknown>;
-      setCounts(ORDER_SHORTCUTS.map((e) => countOf(d[e.field])));
+      setCounts(ORDER_SHORTCUTS.map((e) => finiteOr(d[e.field], 0)));
     });
   }, []);
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../core/readers';
+
 /** One problem category of the feedback form. */
 export interface ProblemTypeRecord {
   type: number;
@@ -22,7 +24,7 @@ export const BUILT_IN_TYPES: ProblemTypeRecord[] = [
 export function problemTypesOf(data: unknown): ProblemTypeRecord[] | null {
   if (!Array.isArray(data)) return null;
   const list = data
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    .filter(isRecord)
     .map((r) => ({ type: Number(r.type), label: String(r.label ?? '') }))
     .filter((r) => Number.isFinite(r.type));
   return list.length ? list : null;

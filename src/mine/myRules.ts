@@ -1,5 +1,6 @@
 import { AppGlobals } from '../core/globals';
 import { Num2Str } from '../core/Num2Str';
+import { finiteOr } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import type { CouponRecord } from '../rewards/types';
 
@@ -8,9 +9,8 @@ const MONEY_CAP_FEN = 1_000_000;
 
 /** The balance and gift-card figures: the yuan text, or "10000+" above 10000 yuan. */
 export function moneyFigure(fen: unknown): string {
-  const n = Number(fen ?? 0);
-  if (Number.isFinite(n) && n > MONEY_CAP_FEN) return '10000+';
-  return Num2Str.Str(Number.isFinite(n) ? n : 0);
+  const n = finiteOr(fen, 0);
+  return n > MONEY_CAP_FEN ? '10000+' : Num2Str.Str(n);
 }
 
 /** The points figure from a points summary's `integral` (points times 100). */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Events, RELOAD_INTEGRAL, RELOAD_MY, RELOAD_ORDER } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NET } from '../core/NET';
+import { recordOf } from '../core/readers';
 import type { ServerRecord } from '../core/records';
 import { saveUserRecord } from '../core/session';
 import { saveLater } from '../core/Storage';
@@ -23,9 +24,6 @@ export interface MyFigures {
 }
 
 const INITIAL: MyFigures = { balance: 0, giftBalance: 0, couponCount: 0, integral: {}, cardOpen: 0 };
-
-const recordOf = (v: unknown): Record<string, unknown> | null =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 const fen = (v: unknown): number | null => {
   const n = Number(v);

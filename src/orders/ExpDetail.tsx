@@ -9,6 +9,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
+import { listOf, recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -23,11 +24,7 @@ type Props = StackScreenProps<'ExpDetail'>;
 const RECOMMEND_PAGE = 15;
 
 const productsOf = (v: unknown): ProductRecord[] | null =>
-  v === undefined || v === null
-    ? []
-    : Array.isArray(v)
-      ? v.filter((p): p is ProductRecord => !!p && typeof p === 'object')
-      : null;
+  v === undefined || v === null ? [] : Array.isArray(v) ? recordsIn<ProductRecord>(v) : null;
 
 /** Where a parcel is, and products the shopper may like. */
 export function ExpDetail() {
@@ -100,7 +97,7 @@ export function ExpDetail() {
   const showText = useCallback((text: string) => Toast.show(text), []);
 
   if (!exp) return <View testID="screen-ExpDetail" />;
-  const list = Array.isArray(exp.list) ? exp.list : [];
+  const list = listOf(exp.list);
   const markers = timelineMarkers(list.length, exp.deliverystatus);
 
   return (

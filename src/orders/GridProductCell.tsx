@@ -2,13 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { OUT_OF_STOCK, countOf } from '../catalogue/changeCartCount';
+import { OUT_OF_STOCK } from '../catalogue/changeCartCount';
 import type { ProductRecord } from '../catalogue/types';
 import { Events, RELOAD_CAR } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { useKeyedInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
+import { finiteOr } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { OrderPictures } from './orderPictures';
@@ -27,7 +28,7 @@ function GridProductCellView(props: GridProductCellProps) {
   const latest = useRef(props);
   latest.current = props;
   const { data } = props;
-  const recordCount = countOf(data.productCount);
+  const recordCount = finiteOr(data.productCount, 0);
   // The record's count wins whenever a new record or count arrives; until then the card's own last change.
   const [own, setOwn] = useState<{ data: ProductRecord; from: number; count: number } | null>(null);
   const count = own && own.data === data && own.from === recordCount ? own.count : recordCount;

@@ -1,4 +1,5 @@
 import { Num2Str } from '../core/Num2Str';
+import { finiteOr, isRecord, numberOf, recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import {
   OrderState,
@@ -33,27 +34,18 @@ export interface OrderStateInfo {
   picture: StatePicture;
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === 'string' ? Number(v.trim()) : Number(v);
-  return Number.isFinite(n) ? n : NaN;
-};
-
 /** The state the list reads: `payState` 4 is a refund under review whatever the order says. */
 export function listState(order: Pick<OrderRecord, 'orderState' | 'payState'>): number {
-  if (num(order.payState) === PayState.REFUND_REVIEW) return OrderState.CLIENT_REFUND_REVIEW;
-  return num(order.orderState);
+  if (finiteOr(order.payState, NaN) === PayState.REFUND_REVIEW) return OrderState.CLIENT_REFUND_REVIEW;
+  return finiteOr(order.orderState, NaN);
 }
 
 /** The state the detail reads: `payState` 3 is cancelled, then 4 a refund under review. */
 export function detailState(order: Pick<OrderRecord, 'orderState' | 'payState'>): number {
-  if (num(order.payState) === PayState.REFUND_REVIEW) return OrderState.CLIENT_REFUND_REVIEW;
-  if (num(order.payState) === PayState.CANCELLED) return OrderState.CLIENT_CANCELLED;
-  return num(order.orderState);
+  if (finiteOr(order.payState, NaN) === PayState.REFUND_REVIEW) return OrderState.CLIENT_REFUND_REVIEW;
+  if (finiteOr(order.payState, NaN) === PayState.CANCELLED) return OrderState.CLIENT_CANCELLED;
+  return finiteOr(order.orderState, NaN);
 }
-
-/** A number, or its decimal text: what the server writes for a code or an amount. */
-const isNumber = (v: unknown): boolean =>
-  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(num(v));
 
 /**
  * The detail's order of a reply, its state overwritten from `payState`; null when `data` is no order (a list, a
@@ -61,7 +53,7 @@ const isNumber = (v: unknown): boolean =>
  */
 export function detailOrder(data: unknown): OrderRecord | null {
   const o = orderFromReply(data);
-  if (!o || !isNumber(o.orderState) || !isNumber(o.totalPrice)) return null;
+  if (!o || numberOf(o.orderState) === null || numberOf(o.totalPrice) === null) return null;
   return { ...o, orderState: detailState(o) };
 }
 
@@ -187,9 +179,9 @@ export function stateInfo(
   const known = Object.prototype.hasOwnProperty.call(STATE_ROWS, state);
   const row = known
     ? STATE_ROWS[state]({
-        refunded: num(order.payState) === PayState.REFUNDED,
-        rider: num(order.isExpress) === 0,
-        parcel: num(order.isExpress) === 1,
+        refunded: finiteOr(order.payState, NaN) === PayState.REFUNDED,
+        rider: finiteOr(order.isExpress, NaN) === 0,
+        parcel: finiteOr(order.isExpress, NaN) === 1,
       })
     : UNKNOWN_ROW;
   const buttons = forDetail ? row.detail : row.list;
@@ -210,7 +202,7 @@ export const listInfo = (order: OrderRecord): OrderStateInfo => stateInfo(order,
 export const detailInfo = (order: OrderRecord): OrderStateInfo => stateInfo(order, detailState(order), true);
 
 const products = (order: Pick<OrderRecord, 'productList'> | null | undefined): OrderProductItem[] =>
-  Array.isArray(order?.productList) ? order.productList.filter((p) => !!p && typeof p === 'object') : [];
+  recordsIn<OrderProductItem>(order?.productList);
 
 export { products as orderProducts };
 
@@ -311,8 +303,8 @@ export interface HeaderModel {
 /** Everything the state header works out from the order and the clock. */
 export function headerModel(order: OrderRecord, info: OrderStateInfo, now: number): HeaderModel {
   const state = info.state;
-  const parcel = num(order.isExpress) === 1;
-  const pickUp = num(order.isExpress) === 2;
+  const parcel = finiteOr(order.isExpress, NaN) === 1;
+  const pickUp = finiteOr(order.isExpress, NaN) === 2;
   const slot = slotTexts(order);
   const advance = Number(order.advanceSaleTime);
   const hasAdvance = advance > 0;
@@ -340,7 +332,7 @@ export const presaleLockText = (cutOff: string): string =>
 /** `payChannel` read as an integer; its name, or empty for none. */
 export const PayChannel = { 1: '支付宝', 2: '微信', 3: '银行卡', 4: '余额' } as const;
 export function payChannelName(value: unknown): string {
-  const n = num(value);
+  const n = finiteOr(value, NaN);
   return Number.isInteger(n) && n in PayChannel ? PayChannel[n as keyof typeof PayChannel] : '';
 }
 
@@ -398,7 +390,7 @@ export const ExpressStatus = { COLLECTED: 0, IN_TRANSIT: 1, OUT_FOR_DELIVERY: 2,
 export type ExpressPicture = '已揽件' | '运输中' | '派件中' | '已签收' | '运输中_2';
 
 export function expressStatusOf(value: unknown): number {
-  const n = num(value);
+  const n = finiteOr(value, NaN);
   return Number.isInteger(n) ? n : ExpressStatus.IN_TRANSIT;
 }
 
@@ -461,7 +453,7 @@ export const ORDER_TABS = [
 
 /** The tab an opener asks for; anything else selects "全部". */
 export function tabState(orderData: unknown): number {
-  const s = orderData && typeof orderData === 'object' ? num((orderData as { state?: unknown }).state) : NaN;
+  const s = isRecord(orderData) ? finiteOr(orderData.state, NaN) : NaN;
   return ORDER_TABS.some((t) => t.state === s) ? s : -1;
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /** One product of a placed order, as an order's `productList` holds it. Amounts in fen. */
@@ -130,7 +131,7 @@ export interface OrderRecord extends ServerRecord {
 
 /** An order reply's `data` as an order, or null when it is not one. */
 export function orderFromReply(data: unknown): OrderRecord | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (!isRecord(data)) return null;
   const o = data as Partial<OrderRecord>;
   if (o.orderId === undefined || o.orderId === null) return null;
   return o as OrderRecord;

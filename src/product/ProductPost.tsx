@@ -4,6 +4,7 @@ import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, View } from
 
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
+import { recordOf } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -50,7 +51,7 @@ export function ProductPost() {
         ['path', POSTER_PAGE],
       ],
       (res) => {
-        const address = res.data && typeof res.data === 'object' ? res.data.appCodeAddress : undefined;
+        const address = recordOf(res.data)?.appCodeAddress;
         if (mounted.current && typeof address === 'string' && address !== '') setCodeUrl(address);
       },
     );

@@ -6,6 +6,7 @@ import { Events, RELOAD_ADDREDUC_LIST_DATA, RELOAD_CAR, RELOAD_EXPLIST } from '.
 import { AppGlobals } from '../core/globals';
 import { useInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
+import { listOf } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { RecommendCell, type RecommendCallbacks } from './RecommendCell';
@@ -30,7 +31,7 @@ export function RecommendView({
   callBack2Login,
 }: RecommendViewProps) {
   const [fixed] = useState(() => {
-    const list = Array.isArray(recommendList) ? recommendList : [];
+    const list = listOf(recommendList);
     return { recommProducts: list, ...stripItems(list) };
   });
   // A double tap while the add-all is out would add everything twice.

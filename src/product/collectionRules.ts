@@ -1,5 +1,6 @@
 import type { ProductRecord } from '../catalogue/types';
 import { CollectionListType, type RecipeRecord } from './types';
+import { recordsIn } from '../core/readers';
 
 /** What the favourites list shows: the rows of one answer, always with that answer's kind. */
 export type CollectionShown =
@@ -13,7 +14,7 @@ export type CollectionShown =
 export function collectionRows(data: unknown): Array<Record<string, unknown>> | null {
   if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) return null;
-  return data.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x));
+  return recordsIn(data);
 }
 
 export function shownOf(type: CollectionListType, data: unknown): CollectionShown | null {

@@ -1,5 +1,6 @@
 import { Num2Str } from '../core/Num2Str';
 import type { FormFields } from '../core/formBody';
+import { isFiniteNumber, recordOf } from '../core/readers';
 import type { Id } from '../core/records';
 import { pattern } from '../core/TimeTools';
 import type { ProductDetailRecord, ProductRelation } from './types';
@@ -21,17 +22,12 @@ export interface DetailParams {
 
 /** Route parameters, also when they arrive as the texts of an address ("1001", "true"). */
 export function readParams(params: unknown): DetailParams {
-  const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+  const p = recordOf(params) ?? {};
   const id = p.productId;
   const code = p.barCode;
   const index = num(p.index);
   return {
-    productId:
-      typeof id === 'number' && Number.isFinite(id)
-        ? id
-        : typeof id === 'string' && id.trim() !== ''
-          ? id.trim()
-          : null,
+    productId: isFiniteNumber(id) ? id : typeof id === 'string' && id.trim() !== '' ? id.trim() : null,
     barCode:
       typeof code === 'string' && code.trim() !== ''
         ? code.trim()

@@ -1,3 +1,4 @@
+import { isFiniteNumber, recordOf, recordsIn } from '../core/readers';
 import type { Id } from '../core/records';
 import type { RecipeIngredient, RecipeRecord, RecipeStep } from './types';
 
@@ -11,17 +12,11 @@ export interface MethodParams {
 
 /** The route's `data`: the recipe strip passes {title, recipesId}, the favourites the whole record. */
 export function readMethodParams(params: unknown): MethodParams {
-  const p = (params && typeof params === 'object' ? params : {}) as { data?: unknown };
-  const d = (p.data && typeof p.data === 'object' ? p.data : {}) as Record<string, unknown>;
+  const d = recordOf(recordOf(params)?.data) ?? {};
   const id = d.recipesId;
   const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   return {
-    recipesId:
-      typeof id === 'number' && Number.isFinite(id)
-        ? id
-        : typeof id === 'string' && id.trim() !== ''
-          ? id.trim()
-          : null,
+    recipesId: isFiniteNumber(id) ? id : typeof id === 'string' && id.trim() !== '' ? id.trim() : null,
     title: text(d.title) || text(d.recipesTitle),
   };
 }
@@ -35,10 +30,8 @@ export function recipePictures(record: RecipeRecord | null): string[] {
     .filter(Boolean);
 }
 
-const listOf = <T>(v: unknown): T[] =>
-  Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object') : [];
-export const ingredientsOf = (r: RecipeRecord): RecipeIngredient[] => listOf(r.foodJsons);
-export const stepsOf = (r: RecipeRecord): RecipeStep[] => listOf(r.stepJsons);
+export const ingredientsOf = (r: RecipeRecord): RecipeIngredient[] => recordsIn(r.foodJsons);
+export const stepsOf = (r: RecipeRecord): RecipeStep[] => recordsIn(r.stepJsons);
 export const stepPictures = (s: RecipeStep): string[] =>
   Array.isArray(s.imgs) ? s.imgs.filter((u): u is string => typeof u === 'string' && u.trim() !== '') : [];
 

@@ -1,5 +1,6 @@
 import type { BuyMoreTier } from '../cart/types';
 import type { ProductRecord } from '../catalogue/types';
+import { isFiniteNumber, isRecord } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /** The kind the favourite toggle sends: a product or a recipe. */
@@ -73,12 +74,11 @@ export interface RecipeRecord extends RecipeSummary {
   optionalList?: ProductRecord[] | null;
 }
 
-const isId = (id: unknown): id is Id =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+const isId = (id: unknown): id is Id => isFiniteNumber(id) || (typeof id === 'string' && id.trim() !== '');
 
 /** A recipe record, or null for anything that is not one (no record, a list, a text, no id). */
 export function readRecipe(data: unknown): RecipeRecord | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (!isRecord(data)) return null;
   const record = data as RecipeRecord;
   return isId(record.recipesId) ? record : null;
 }
@@ -117,10 +117,9 @@ export interface ProductDetailRecord extends ProductRecord {
 
 /** The detail reply's record, or null for anything that is not one (no record, a list, a text). */
 export function readDetail(data: unknown): ProductDetailRecord | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (!isRecord(data)) return null;
   const record = data as ProductDetailRecord;
   const id = record.productId;
-  if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')))
-    return null;
+  if (!isId(id)) return null;
   return record;
 }

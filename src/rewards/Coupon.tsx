@@ -18,6 +18,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
+import { recordOf } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -25,7 +26,7 @@ import { usePagedList } from '../core/usePagedList';
 import { MyButtom } from '../core/widgets/MyButtom';
 import { isWeb } from '../platform/os';
 import { CouponTabBar } from './CouponTabBar';
-import { COUPON_PAGE_SIZE, countsOf, couponListBody, isTrue, recordOf } from './couponList';
+import { COUPON_PAGE_SIZE, couponListBody, isTrue } from './couponList';
 import { useCouponUse } from './couponUse';
 import { RewardsPictures } from './rewardsPictures';
 import type { CouponRecord, CouponStatesCount } from './types';
@@ -77,7 +78,7 @@ export function Coupon() {
           const list = data && Array.isArray(data.responseList) ? data.responseList : null;
           if (!accept(list)) return;
           // Only a first page brings the counts of the tab titles.
-          const next = pageIndex === 1 ? countsOf(data?.couponStatesCount) : null;
+          const next = pageIndex === 1 ? recordOf<CouponStatesCount>(data?.couponStatesCount) : null;
           if (next) setCounts(next);
         },
       ),

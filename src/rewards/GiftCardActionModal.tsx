@@ -6,12 +6,13 @@ import { AppGlobals } from '../core/globals';
 import { useInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
+import { numberOf } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { WeChat } from '../core/WeChat';
 import { useOwnCopy } from '../core/widgets/useOwnCopy';
-import { fenOf, giftKindOf } from './giftCardReplies';
+import { giftKindOf } from './giftCardReplies';
 import { GIFT_SHARE_TITLE, giftSharePath } from './giftCardRules';
 import type { GiftCardRecord } from './types';
 
@@ -66,7 +67,7 @@ export function GiftCardActionModal(props: GiftCardActionModalProps) {
     sending.run(() =>
       NET.giftCardRecharge<unknown>([['id', card.id as number]], (res) => {
         callBReload();
-        const money = fenOf(res.money);
+        const money = numberOf(res.money);
         if (money !== null) AppGlobals.WALLET_COUNT = money;
         Events.emit(RELOAD_MY, true);
         Events.emit(RELOAD_MYGIFTCARDLIST, true);

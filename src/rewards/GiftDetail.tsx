@@ -9,6 +9,7 @@ import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
+import { listOf } from '../core/readers';
 import { settings } from '../core/settings';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -68,7 +69,7 @@ export function GiftDetail() {
       const kind = giftKindOf(res.data);
       if (!mounted.current || !kind) return;
       setDetail(kind);
-      setFaces(Array.isArray(kind.giftCardResponses) ? kind.giftCardResponses : []);
+      setFaces(listOf(kind.giftCardResponses));
       setSelectItem(null);
     });
     return () => {

@@ -6,13 +6,12 @@ import type { StackScreenProps } from '../app/routes';
 import { CouponCell } from '../checkout/CouponCell';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { listOf } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Size } from '../core/Size';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
 import { useCouponUse } from './couponUse';
 import type { CouponRecord } from './types';
-
-const listOf = (v: unknown): CouponRecord[] => (Array.isArray(v) ? (v as CouponRecord[]) : []);
 
 /** Coupons the opener already holds; an empty list leaves the area blank. */
 function Coupons({ list, testID }: { list: CouponRecord[]; testID: string }) {
@@ -33,7 +32,7 @@ const TallStrip = () => (AppGlobals.FULLSCREEN ? <View style={styles.tallStrip} 
 /** The coupons a recharge option gives. */
 export function PresentCoupList() {
   const route = useRoute<StackScreenProps<'PresentCoupList'>['route']>();
-  const [list] = useState(() => listOf(route.params?.couponResponses));
+  const [list] = useState(() => listOf<CouponRecord>(route.params?.couponResponses));
   return (
     <View style={styles.page} testID="screen-PresentCoupList">
       <NavigationBar {...STANDARD_BAR} title="赠券明细" />
@@ -50,8 +49,8 @@ export const welfareDefinedBy = (p: ScreenParams): readonly unknown[] => [p.left
 function WelfareCoupBody() {
   const route = useRoute<StackScreenProps<'WelfareCoup'>['route']>();
   const [lists] = useState(() => ({
-    left: listOf(route.params?.leftCoupArray),
-    right: listOf(route.params?.rightCoupArray),
+    left: listOf<CouponRecord>(route.params?.leftCoupArray),
+    right: listOf<CouponRecord>(route.params?.rightCoupArray),
   }));
   const [right, setRight] = useState(false);
   const tabs = [

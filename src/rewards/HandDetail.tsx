@@ -5,6 +5,7 @@ import { Animated, FlatList, Image, Pressable, RefreshControl, StyleSheet, View 
 import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_HANDDATALIST } from '../core/events';
 import { open, push } from '../core/navigation';
+import { listOf, recordOf } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -32,7 +33,6 @@ import { addHandProductToCart, proceedTask, requestTask } from './handRequests';
 import { HandBackdrop, HandCardEnd, HandPage, useMounted } from './HandScreen';
 import { HandTaskState, type HandItem } from './types';
 import { useHandTip } from './useHandTip';
-import { recordOf } from './couponList';
 
 const showToast = (text: string) => Toast.show(text);
 
@@ -150,7 +150,7 @@ export function HandDetail() {
   const heading = headingOf(task);
   const words = countdownWordsOf(task);
   const info = infoLineOf(task, needNum);
-  const further = Array.isArray(task.handResponse) ? task.handResponse : [];
+  const further = listOf(task.handResponse);
 
   const header = (
     <View>

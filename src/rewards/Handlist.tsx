@@ -7,6 +7,7 @@ import { RELOAD_HANDDATALIST } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { open, push } from '../core/navigation';
 import { NET, type ResponseEnvelope } from '../core/NET';
+import { listOf } from '../core/readers';
 import { requireLogin } from '../core/session';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -50,7 +51,7 @@ export function Handlist() {
           if (!accept(pageRowsOf(res))) return;
           lastReply.current = res;
           if (pageIndex !== 1) return;
-          setWinners(Array.isArray(res.handUserResponses) ? (res.handUserResponses as HandWinner[]) : []);
+          setWinners(listOf<HandWinner>(res.handUserResponses));
         },
         undefined,
         undefined,

@@ -6,6 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
+import { listOf } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { usePagedList } from '../core/usePagedList';
@@ -21,7 +22,7 @@ export function Integral() {
   const route = useRoute<StackScreenProps<'Integral'>['route']>();
   const [first] = useState(() => {
     const summary = (route.params?.integral ?? {}) as IntegralSummary;
-    return Array.isArray(summary.data) ? summary.data : [];
+    return listOf(summary.data);
   });
   const pageSize = AppGlobals.PAGESIZE;
   const paged = usePagedList<IntegralRecord>({

@@ -7,12 +7,12 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
+import { listOf, recordOf } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { IntegralCouponCell } from './IntegralCouponCell';
 import { IntegralExchangeModal } from './IntegralExchangeModal';
 import { points } from './integralOffer';
-import { recordOf } from './couponList';
 import { RewardsPictures } from './rewardsPictures';
 import type { IntegralCouponOffer, IntegralExchangeList, IntegralSummary } from './types';
 
@@ -60,7 +60,7 @@ export function IntegralCenter() {
       const data = recordOf<IntegralExchangeList>(res.data);
       if (!data) return;
       setOffers({
-        list: Array.isArray(data.couponResponseList) ? data.couponResponseList : [],
+        list: listOf(data.couponResponseList),
         userPoints: Number(data.integral) || 0,
       });
       setFigureText(points(data.integral));

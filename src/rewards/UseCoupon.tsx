@@ -7,10 +7,10 @@ import { CouponCell } from '../checkout/CouponCell';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
+import { listOf, recordOf } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
-import { recordOf } from './couponList';
 import { RewardsPictures } from './rewardsPictures';
 import { CouponState, type CouponRecord } from './types';
 
@@ -45,7 +45,7 @@ export function UseCoupon() {
       (res) => {
         if (!mounted.current || mine !== seq.current) return;
         const rows = recordOf<{ responseList?: unknown }>(res.data)?.responseList;
-        setList(Array.isArray(rows) ? (rows as CouponRecord[]) : []);
+        setList(listOf<CouponRecord>(rows));
       },
     );
   }, []);

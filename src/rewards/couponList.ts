@@ -1,4 +1,5 @@
 import type { FormFields } from '../core/formBody';
+import { isFiniteNumber } from '../core/readers';
 import { CouponState, CouponStyle, type CouponStatesCount } from './types';
 
 /** The coupon list pages by its own size, not the app's default. */
@@ -10,7 +11,7 @@ export interface CouponTab {
   value: number;
 }
 
-const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+const count = (n: unknown) => (isFiniteNumber(n) ? n : 0);
 
 /** The tabs in screen order: kinds cash, pick-up, freight (values 0, 2, 1); or used and expired. */
 export function couponTabs(hasUse: boolean, counts: CouponStatesCount | null): CouponTab[] {
@@ -39,13 +40,3 @@ export function couponListBody(hasUse: boolean, filter: number, pageIndex: numbe
 
 /** A route parameter that an address may have turned into text. */
 export const isTrue = (v: unknown) => v === true || v === 'true';
-
-/** `couponStatesCount` when it is a record, else null (the counts stay as they were). */
-export function countsOf(value: unknown): CouponStatesCount | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as CouponStatesCount) : null;
-}
-
-/** A record-shaped reply `data`, else null. */
-export function recordOf<T>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}

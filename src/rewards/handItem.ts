@@ -1,5 +1,6 @@
 import { AppGlobals } from '../core/globals';
 import { Num2Str } from '../core/Num2Str';
+import { isFiniteNumber, listOf } from '../core/readers';
 import { TimeTools } from '../core/TimeTools';
 import { HandTaskState, type HandItem, type HandSupporter } from './types';
 
@@ -23,12 +24,10 @@ export function readTaskState(item: HandItem): number | null {
   return item.isDelete === 1 ? HandTaskState.ENDED : taskStateOf(item);
 }
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 /** The ms left that the countdown counts: the task's own time, else the item's; null when neither came. */
 export function timeLeftOf(item: HandItem): number | null {
-  if (isNumber(item.missionExpirationTime)) return item.missionExpirationTime;
-  if (isNumber(item.expirationTime)) return item.expirationTime;
+  if (isFiniteNumber(item.missionExpirationTime)) return item.missionExpirationTime;
+  if (isFiniteNumber(item.expirationTime)) return item.expirationTime;
   return null;
 }
 
@@ -111,7 +110,7 @@ const RECORD_TITLES: Record<number, [string, string]> = {
 export function recordViewOf(item: HandItem): RecordView {
   const state = readTaskState(item);
   const [title, colour] = (state !== null && RECORD_TITLES[state]) || ['', undefined];
-  const date = isNumber(item.createTime) ? TimeTools.Timestamp2Str(item.createTime, 'yyyy-MM-dd') : '';
+  const date = isFiniteNumber(item.createTime) ? TimeTools.Timestamp2Str(item.createTime, 'yyyy-MM-dd') : '';
   return { state, title, colour, date };
 }
 
@@ -119,7 +118,7 @@ export function recordViewOf(item: HandItem): RecordView {
 export function recordBadgeOf(item: HandItem): SupporterBadge | null {
   const count = String(item.handNumber ?? '');
   if (taskStateOf(item) !== 0 || item.isDelete === 1) return { lead: '需 ', count };
-  return isNumber(item.handNumber) && item.handNumber > 0 ? { lead: '还差 ', count } : null;
+  return isFiniteNumber(item.handNumber) && item.handNumber > 0 ? { lead: '还差 ', count } : null;
 }
 
 export function recordShowsExpiry(item: HandItem): boolean {
@@ -143,10 +142,9 @@ export function recordButtonOf(item: HandItem): { label: string; press: RecordPr
 
 // ---- The task detail ----
 
-const supportersOf = (item: HandItem): HandSupporter[] =>
-  Array.isArray(item.humanResponses) ? item.humanResponses : [];
+const supportersOf = (item: HandItem): HandSupporter[] => listOf(item.humanResponses);
 
-const numberOr = (v: unknown, fallback: number) => (isNumber(v) ? v : fallback);
+const numberOr = (v: unknown, fallback: number) => (isFiniteNumber(v) ? v : fallback);
 
 /** Supporters still needed: a new user's help counts `newUserDeduction` times. May be 0 or below. */
 export function needNumOf(item: HandItem): number {

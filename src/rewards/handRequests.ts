@@ -1,6 +1,6 @@
 import { Events, RELOAD_CAR } from '../core/events';
 import { NET, type ResponseEnvelope, type Settled } from '../core/NET';
-import { recordOf } from './couponList';
+import { recordOf } from '../core/readers';
 import type { HandItem } from './types';
 
 /** -1 and -2 are the server's quiet refusals on these screens: handled, and nothing is shown. */

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { NET } from '../core/NET';
 import type { FormValue } from '../core/formBody';
+import { recordOf } from '../core/readers';
 import type { UserRecord } from '../core/records';
 import { useInFlight } from '../core/inFlight';
 import { closeOwnRoute } from './closeOwnRoute';
@@ -37,12 +38,11 @@ interface BindParams {
 
 function readParams(params: unknown): BindParams {
   const p = (params ?? {}) as Record<string, unknown>;
-  const record = (v: unknown) => (v && typeof v === 'object' ? v : null);
   return {
     openid: (p.openid ?? null) as FormValue,
     accessToken: (p.accessToken ?? null) as FormValue,
-    successData: record(p.successData) as BindParams['successData'],
-    userData: record(p.userData) as UserRecord | null,
+    successData: recordOf<{ code?: unknown }>(p.successData),
+    userData: recordOf<UserRecord>(p.userData),
     callBack: typeof p.callBack === 'function' ? (p.callBack as BindParams['callBack']) : null,
   };
 }

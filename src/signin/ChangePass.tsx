@@ -6,6 +6,7 @@ import { Alert } from '../core/Alert';
 import { AppGlobals } from '../core/globals';
 import { useInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
+import { isRecord } from '../core/readers';
 import type { UserRecord } from '../core/records';
 import { Storage } from '../core/Storage';
 import { Toast } from '../core/Toast';
@@ -41,7 +42,7 @@ export function ChangePass() {
     let mounted = true;
     Storage.get<UserRecord>('userData')
       .then((stored) => {
-        const mobile = stored && typeof stored === 'object' ? stored.mobileNO : undefined;
+        const mobile = isRecord(stored) ? stored.mobileNO : undefined;
         if (mounted && typeof mobile === 'string' && mobile !== '') setPhone(mobile);
       })
       .catch(() => undefined);

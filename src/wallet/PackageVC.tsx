@@ -20,6 +20,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
+import { listOf, recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -30,7 +31,7 @@ import { FreeTakeTipView } from '../core/widgets/FreeTakeTipView';
 import { MyImage } from '../core/widgets/MyImage';
 import { isIOS } from '../platform/os';
 import type { CouponRecord } from '../rewards/types';
-import { positionParam, recordsIn, tabForOffset, zoneMonth } from './walletRules';
+import { positionParam, tabForOffset, zoneMonth } from './walletRules';
 import { WalletPictures } from './walletPictures';
 
 type Props = StackScreenProps<'PackageVC'>;
@@ -166,7 +167,7 @@ function PackageVCBody() {
         }),
       callBack2Login: login,
       clickCallBack: (product: ProductRecord) => (coupons: CouponRecord[]) => {
-        const list2 = Array.isArray(coupons) ? coupons : [];
+        const list2 = listOf(coupons);
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
         setOverlay({ type: list2.length > 0 ? 1 : 2, coupons: list2 as FreeTakeCoupon[], product });
       },

@@ -10,6 +10,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
+import { recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Num2Str } from '../core/Num2Str';
 import { settings } from '../core/settings';
@@ -19,7 +20,7 @@ import { closeScreen } from './closeScreen';
 import { GoldButton } from './GoldButton';
 import { PackageGoodsCell } from './PackageGoodsCell';
 import type { RechargeConfiguration } from './types';
-import { packagesOf, positionParam, recordsIn, stripOffset } from './walletRules';
+import { packagesOf, positionParam, stripOffset } from './walletRules';
 import { WalletPictures } from './walletPictures';
 
 type Props = StackScreenProps<'RechPackage'>;

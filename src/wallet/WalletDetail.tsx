@@ -3,11 +3,11 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
+import { recordsIn } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import type { WalletRecord } from './types';
 import { WalletPictures } from './walletPictures';
-import { recordsIn } from './walletRules';
 import { RECORD_ROW_HEIGHT, WalletRecordCell } from './WalletRecordCell';
 
 function Empty() {

@@ -1,4 +1,5 @@
 import type { ProductRecord } from '../catalogue/types';
+import { isRecord } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 import type { CouponRecord } from '../rewards/types';
 
@@ -14,7 +15,7 @@ export interface WalletSummary {
 
 /** A wallet reply's `data` as a summary, or null when it is not one. */
 export function walletFromReply(data: unknown): WalletSummary | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (!isRecord(data)) return null;
   const money = Number((data as { money?: unknown }).money);
   if (!Number.isFinite(money)) return null;
   return { ...(data as object), money } as WalletSummary;

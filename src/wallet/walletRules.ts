@@ -1,5 +1,6 @@
 import type { ProductRecord } from '../catalogue/types';
 import { Num2Str } from '../core/Num2Str';
+import { recordsIn } from '../core/readers';
 import { TimeTools } from '../core/TimeTools';
 import type { RechargeConfiguration, WalletRecord } from './types';
 
@@ -43,17 +44,11 @@ export function withdrawProblem(text: string, canCashFen: number): string | null
   return null;
 }
 
-/** The records of a list reply; anything but a list counts as none, and a member that is no record is skipped. */
-export const recordsIn = <T extends object>(data: unknown): T[] =>
-  Array.isArray(data) ? data.filter((r): r is T => !!r && typeof r === 'object') : [];
-
 /** A list position from a route parameter; absent or not a whole number counts as the first. */
 export function positionParam(value: unknown): number {
   const n = Number(value ?? 0);
   return Number.isInteger(n) && n >= 0 ? n : 0;
 }
-
-const records = (data: unknown) => recordsIn<RechargeConfiguration>(data);
 
 const withImage = (c: RechargeConfiguration, fallback: string): RechargeConfiguration => ({
   ...c,
@@ -67,7 +62,7 @@ export function splitConfigurations(
 ): { options: RechargeConfiguration[]; packs: RechargeConfiguration[] } {
   const options: RechargeConfiguration[] = [];
   const packs: RechargeConfiguration[] = [];
-  for (const c of records(data)) {
+  for (const c of recordsIn<RechargeConfiguration>(data)) {
     if (Number(c.isMeal) === 1) packs.push(withImage(c, defaultImage));
     else options.push({ ...c, selectedBool: options.length === 0 });
   }
@@ -76,7 +71,7 @@ export function splitConfigurations(
 
 /** The package screen's own reading of the same reply: every configuration with a description is a package. */
 export function packagesOf(data: unknown, defaultImage: string): RechargeConfiguration[] {
-  return records(data)
+  return recordsIn<RechargeConfiguration>(data)
     .filter((c) => typeof c.mealDescript === 'string' && c.mealDescript !== '')
     .map((c) => ({ ...withImage(c, defaultImage), selected: false }));
 }

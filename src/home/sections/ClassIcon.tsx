@@ -9,7 +9,7 @@ import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
 import { MyImage } from '../../core/widgets/MyImage';
 import type { CategoryRecord } from '../../catalogue/CategoryRecord';
-import { listOf } from './listOf';
+import { listOf } from '../../core/readers';
 
 export const ALL_CATEGORIES = '全部分类';
 

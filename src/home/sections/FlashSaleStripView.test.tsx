@@ -11,7 +11,7 @@ import { NET, type ResponseEnvelope } from '../../core/NET';
 import { flush, installFakeFetch, ok, type FakeFetch } from '../../test/fakeFetch';
 import type { AdListReply, AdRecord } from '../ads';
 import { FlashSaleStripView } from './FlashSaleStripView';
-import { listOf } from './listOf';
+import { listOf } from '../../core/readers';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 1, h, m).getTime();
 const product = (id: number, over: Partial<ProductRecord> = {}): ProductRecord => ({

@@ -12,7 +12,7 @@ import { CountDownView } from '../../core/widgets/CountDownView';
 import { MyImage } from '../../core/widgets/MyImage';
 import { adsOf, type AdListReply, type AdRecord } from '../ads';
 import type { FlashSaleSession } from '../../catalogue/FlashSaleSession';
-import { listOf } from './listOf';
+import { listOf } from '../../core/readers';
 import { RecommendPairView } from './RecommendPairView';
 
 export const TIME_SELL_LIST = 'TimeSellList';

@@ -9,7 +9,7 @@ import { NET } from '../../core/NET';
 import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
-import { listOf } from './listOf';
+import { listOf } from '../../core/readers';
 
 export interface GuessProductsViewProps {
   /** A card was tapped. */

@@ -11,7 +11,7 @@ import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
 import { MyImage } from '../../core/widgets/MyImage';
 import type { ActivityGroup, ActivityRecord } from '../../catalogue/ActivityRecord';
-import { listOf } from './listOf';
+import { listOf } from '../../core/readers';
 
 export interface HomeActiveViewProps {
   /** A product row was tapped. */

@@ -5,11 +5,11 @@ import type { ProductRecord } from '../../catalogue/types';
 import type { ExchangeActivity } from '../../core/DataManager';
 import { RELOAD_PACKAGE } from '../../core/events';
 import { NET } from '../../core/NET';
+import { listOf, recordsIn } from '../../core/readers';
 import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
 import { HomePackageCell } from './HomePackageCell';
-import { listOf } from './listOf';
 
 export interface HomePackageViewProps {
   /** The band was tapped: the activities as received and the position of the selected one. */
@@ -55,9 +55,7 @@ export function HomePackageView(props: HomePackageViewProps) {
       [['isExpress', 0]],
       (res) => {
         if (!mounted.current || mine !== asked.current) return;
-        const activities = withSelection(
-          listOf<ExchangeActivity>(res.data).filter((a) => !!a && typeof a === 'object'),
-        );
+        const activities = withSelection(recordsIn<ExchangeActivity>(res.data));
         latest.current.showPackViewBool(goodsOf(activities[0]).length > 0);
         setList(activities);
         const chosen = activities.findIndex((a) => a.selected === true);

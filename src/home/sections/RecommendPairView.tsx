@@ -7,7 +7,7 @@ import { Text } from '../../core/Text';
 import { MyImage } from '../../core/widgets/MyImage';
 import { SlideCarousel } from '../../core/widgets/SlideCarousel';
 import { adsOf, type AdListReply, type AdRecord } from '../ads';
-import { listOf } from './listOf';
+import { listOf } from '../../core/readers';
 
 export interface RecommendPairViewProps {
   /** The ad reply; the first two `wheelRecommend1` ads make the tiles. */

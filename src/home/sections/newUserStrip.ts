@@ -1,5 +1,6 @@
 import type { ProductRecord } from '../../catalogue/types';
 import type { ResponseEnvelope } from '../../core/NET';
+import { recordsIn } from '../../core/readers';
 
 /** A tile of the new-user strip. */
 export interface NewUserProduct extends ProductRecord {
@@ -15,9 +16,7 @@ export const inStock = (p: ProductRecord): boolean => above0(p.stocks);
 /** The products of a reply, each with its chosen flag; null when the reply carries no list (the strip hides). */
 export function stripProducts(res: ResponseEnvelope<unknown>): NewUserProduct[] | null {
   if (!Array.isArray(res.data)) return null;
-  return (res.data as unknown[])
-    .filter((p): p is ProductRecord => !!p && typeof p === 'object')
-    .map((p) => ({ ...p, selected: isChosen(p) }));
+  return recordsIn<ProductRecord>(res.data).map((p) => ({ ...p, selected: isChosen(p) }));
 }
 
 /** The strip's background: the reply's picture when it names one. */
