@@ -10,6 +10,7 @@ import { buildSections, keepUnchangedLines } from './cartSections';
 import type { CartSection, OrderCarGroup, OrderCarItem } from './types';
 import { useCartPrice, type CartPrice } from './useCartPrice';
 import { useFrequentPurchases, type FrequentPurchases } from './useFrequentPurchases';
+import { listOf } from '../core/readers';
 
 /** How long a cart reload covers the list. */
 const OVERLAY_MS = 500;
@@ -85,7 +86,7 @@ export function useCartLoad(host: CartLoadHost): CartLoad {
 
   const onCart = useCallback(
     (res: ResponseEnvelope<OrderCarGroup[]>) => {
-      const received = Array.isArray(res.data) ? res.data : [];
+      const received = listOf(res.data);
       saveLater('USERCAR', received);
       AppGlobals.USERCAR = keepUnchangedLines(cachedCart(), received);
       showCart();

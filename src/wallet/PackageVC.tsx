@@ -134,7 +134,7 @@ function PackageVCBody() {
       ],
       (res) => {
         if (!mounted.current) return;
-        setNexData(Array.isArray(res.data) ? res.data : []);
+        setNexData(listOf(res.data));
         later(() => scrollRef.current(index), SCROLL_DELAY);
       },
     );
