@@ -84,7 +84,7 @@ export function Home() {
     () => open(nav(), 'MSMLogin', { callback: () => Toast.show(LOGIN_DONE) }),
     [nav],
   );
-  const openAd = useCallback((ad: AdRecord) => clickAd(nav(), ad, openLoginGate), [nav, openLoginGate]);
+  const _clickAd = useCallback((ad: AdRecord) => clickAd(nav(), ad, openLoginGate), [nav, openLoginGate]);
 
   const locating = useHomeLocating({
     alive,
@@ -97,7 +97,7 @@ export function Home() {
     navigation: nav,
     focused,
     locateAndroid: locating.locateAndroid,
-    clickAd: openAd,
+    clickAd: _clickAd,
   });
   const loading = useHomeStartup(drawn, alive, {
     consentRead: prompts.consentRead,
@@ -118,7 +118,7 @@ export function Home() {
     else go('ProductListView', { titleName: name, data: category, first_data: categoryList.current });
   };
 
-  const openActivity = (activity: ActivityRecord) => go('Active', { data: activity });
+  const _getActivityGroupById = (activity: ActivityRecord) => go('Active', { data: activity });
 
   const { adReply, adWaiting, flashReply, flashOn, recommendOn, packageOn } = sections.rows;
   const rows: HomeRow[] = drawn
@@ -165,14 +165,14 @@ export function Home() {
         );
       case 'banner':
         return adReply ? (
-          <BannerCarouselView adArray={adsOf(adReply, 'wheelAd')} callBack={openAd} />
+          <BannerCarouselView adArray={adsOf(adReply, 'wheelAd')} callBack={_clickAd} />
         ) : (
           <View style={bannerPlace} testID="home-banner-reserved" />
         );
       case 'ticker':
         return adReply ? (
           <View style={tickerBoxStyle}>
-            <NewsTickerView adData={adReply} callBack={openAd} />
+            <NewsTickerView adData={adReply} callBack={_clickAd} />
           </View>
         ) : (
           <View style={tickerPlace} testID="home-ticker-reserved" />
@@ -212,9 +212,9 @@ export function Home() {
               adWaiting={adWaiting}
               click2Active={() => go('TimeSellList')}
               showTimeSellView={sections.setFlashOn}
-              callBackAd={openAd}
+              callBackAd={_clickAd}
               timeOut={() => {
-                sections.getFlashSales();
+                sections._getFlashSales();
                 Events.emit(RELOAD_CAR, true);
               }}
             />
@@ -222,7 +222,7 @@ export function Home() {
         );
       case 'cards':
         return adReply ? (
-          <CardAds ads={adsOf(adReply, 'wheelCard')} onPress={openAd} />
+          <CardAds ads={adsOf(adReply, 'wheelCard')} onPress={_clickAd} />
         ) : (
           <View style={cardAdsPlace} testID="home-card-ads-reserved" />
         );
@@ -233,7 +233,7 @@ export function Home() {
               callBack={openProduct}
               callBack2Login={openLoginGate}
               callBackAddSu={toast}
-              callBack2SeeAll={openActivity}
+              callBack2SeeAll={_getActivityGroupById}
             />
           </View>
         );
@@ -286,14 +286,14 @@ export function Home() {
       <HomeHeader
         scrollY={scrollY}
         addressTitle={locating.addressTitle}
-        onAddress={() => locating.selectAddress(false)}
+        onAddress={() => locating._selectAddress(false)}
         onSearch={() => go('Search')}
         onScan={() => go('CameraView')}
       />
       {outOfRange ? (
         <OutOfRangeBar
           onShowRange={() => go('MapRang')}
-          onChangeAddress={() => locating.selectAddress(true)}
+          onChangeAddress={() => locating._selectAddress(true)}
         />
       ) : null}
       {drawn ? (

@@ -37,7 +37,7 @@ export interface HomeLocating {
   /** Android asks for the permission first; a fix is tried whatever the answer. */
   locateAndroid(): void;
   /** The address chooser; `hideLocation` leaves out its "locate me" part. */
-  selectAddress(hideLocation: boolean): void;
+  _selectAddress(hideLocation: boolean): void;
 }
 
 /** Where Home delivers to: the address title, the device's position and the store serving it. */
@@ -46,7 +46,7 @@ export function useHomeLocating(steps: HomeLocatingSteps): HomeLocating {
   const [addressTitle, setAddressTitle] = useState(FIRST_TITLE);
   const [locator] = useState(() => new Locator());
 
-  const locate = useCallback(() => {
+  const _getPosition = useCallback(() => {
     // Without the privacy consent nothing asks for the position, whoever asks Home to locate (a logout's home
     // reload included); the consent's "同意" locates once it is given.
     if (!LocationTools.positionConsented()) {
@@ -69,8 +69,8 @@ export function useHomeLocating(steps: HomeLocatingSteps): HomeLocating {
   }, [locator, refreshHome, alive, noAdsComing]);
 
   const locateAndroid = useCallback(() => {
-    Permissions.requestAndroid(LOCATION_PERMISSION).then(() => locate(), noAdsComing);
-  }, [locate, noAdsComing]);
+    Permissions.requestAndroid(LOCATION_PERMISSION).then(() => _getPosition(), noAdsComing);
+  }, [_getPosition, noAdsComing]);
 
   const resolveStore = useCallback(
     (stored: unknown) => {
@@ -80,7 +80,7 @@ export function useHomeLocating(steps: HomeLocatingSteps): HomeLocating {
         refreshHome();
         Events.emit(RELOAD_CAR, true);
       } else if (isIOS()) {
-        locate();
+        _getPosition();
       } else if (AppGlobals.HIDENANDROIDTIM === true) {
         locateAndroid();
       } else {
@@ -88,13 +88,13 @@ export function useHomeLocating(steps: HomeLocatingSteps): HomeLocating {
         noAdsComing();
       }
     },
-    [refreshHome, locate, locateAndroid, alive, noAdsComing],
+    [refreshHome, _getPosition, locateAndroid, alive, noAdsComing],
   );
 
   useEvent(RELOAD_HOME, (payload) => {
     AppGlobals.SELECTGETGOODS = false;
     if (!AppGlobals.USER_DATA_isLogin) {
-      locate();
+      _getPosition();
     } else if (isSavedAddress(currentAddress())) {
       // The chosen address decides from now on: a late answer of an earlier locate must not override it.
       locator.invalidate();
@@ -106,7 +106,7 @@ export function useHomeLocating(steps: HomeLocatingSteps): HomeLocating {
     if (payload === true) refreshHome();
   });
 
-  const selectAddress = useCallback(
+  const _selectAddress = useCallback(
     (hideLocation: boolean) => {
       open(navigation(), 'SelectAddress', {
         ishideLoacal: hideLocation,
@@ -123,5 +123,5 @@ export function useHomeLocating(steps: HomeLocatingSteps): HomeLocating {
     [locator, navigation, refreshHome, alive],
   );
 
-  return { addressTitle, resolveStore, locateAndroid, selectAddress };
+  return { addressTitle, resolveStore, locateAndroid, _selectAddress };
 }

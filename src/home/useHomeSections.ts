@@ -17,7 +17,7 @@ export interface HomeSections {
   /** Every home section reloads; each trigger asks again. */
   refreshHome(): void;
   /** The flash-sale periods alone, once the strip's countdown ends. */
-  getFlashSales(): void;
+  _getFlashSales(): void;
   /** No ad request is coming: the ad sections' places go. */
   noAdsComing(): void;
 }
@@ -46,7 +46,7 @@ export function useHomeSections(alive: () => boolean): HomeSections {
   }, [alive]);
 
   /** The ad lists; a failure keeps the ads shown. */
-  const getAdData = useCallback(() => {
+  const _getAdData = useCallback(() => {
     const mine = ++adAsked.current;
     const answered = () => {
       if (mine === adAsked.current) noAdsComing();
@@ -69,7 +69,7 @@ export function useHomeSections(alive: () => boolean): HomeSections {
   }, [alive, noAdsComing]);
 
   /** A failure switches the flash part off and keeps the last answer. */
-  const getFlashSales = useCallback(() => {
+  const _getFlashSales = useCallback(() => {
     const mine = ++flashAsked.current;
     const off = () => {
       if (mine === flashAsked.current && alive()) setFlashOn(false);
@@ -88,9 +88,9 @@ export function useHomeSections(alive: () => boolean): HomeSections {
 
   const refreshHome = useCallback(() => {
     emitSectionEvents();
-    getAdData();
-    getFlashSales();
-  }, [getAdData, getFlashSales]);
+    _getAdData();
+    _getFlashSales();
+  }, [_getAdData, _getFlashSales]);
 
   const packageShown = useCallback((show: boolean) => setPackageOn((on) => on && show), []);
 
@@ -99,7 +99,7 @@ export function useHomeSections(alive: () => boolean): HomeSections {
     setFlashOn,
     packageShown,
     refreshHome,
-    getFlashSales,
+    _getFlashSales,
     noAdsComing,
   };
 }
