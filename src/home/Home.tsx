@@ -1,65 +1,36 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Modal,
-  Pressable,
-  RefreshControl,
-  StatusBar,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Modal, Pressable, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { RouteName, TabScreenProps } from '../app/routes';
 import type { ActivityRecord } from '../catalogue/ActivityRecord';
 import type { CategoryRecord } from '../catalogue/CategoryRecord';
 import type { ProductRecord } from '../catalogue/types';
 import { LOGIN_DONE } from '../catalogue/useProductHandlers';
-import { Events, RELOAD_CAR, RELOAD_GUESSPRODUCTS, RELOAD_HOME, RELOAD_SORT } from '../core/events';
+import { Events, RELOAD_CAR } from '../core/events';
+import { useFirstFrameDrawn } from '../core/firstFrame';
 import { AppGlobals } from '../core/globals';
 import { barInsets } from '../core/NavigationBar';
 import { open, type TabName } from '../core/navigation';
-import { NET, type ResponseEnvelope } from '../core/NET';
-import type { AppConfigRecord } from '../core/prompts/AppConfigRecord';
-import { PRIVACY_TITLE_ID, PrivacyPromptView, type AgreementRoute } from '../core/prompts/PrivacyPromptView';
+import { PRIVACY_TITLE_ID, PrivacyPromptView } from '../core/prompts/PrivacyPromptView';
 import { UpdateDownloadView } from '../core/prompts/UpdateDownloadView';
 import { UpdatePromptView } from '../core/prompts/UpdatePromptView';
-import { settings } from '../core/settings';
 import { fit, Size } from '../core/Size';
-import { saveLater, Storage } from '../core/Storage';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { useDoubleBackExit } from '../core/useDoubleBackExit';
-import { useFirstFrameDrawn } from '../core/firstFrame';
-import { useEvent } from '../core/useEvent';
-import { WeChat } from '../core/WeChat';
-import { LocationTools } from '../core/LocationTools';
 import { MyLoading } from '../core/widgets/MyLoading';
-import { BackKey } from '../platform/backKey';
-import { Device } from '../platform/device';
-import { Linking } from '../platform/linking';
-import { isAndroid, isIOS, isWeb } from '../platform/os';
-import { Permissions } from '../platform/permissions';
-import {
-  currentAddress,
-  isSavedAddress,
-  restoreStoredAddress,
-  takeStoreOf,
-} from '../location/currentAddress';
-import { Locator } from '../location/locate';
+import { currentAddress } from '../location/currentAddress';
 import { isOutOfRange } from '../location/types';
-import { memberFlag } from '../mine/memberFlag';
-import { adsOf, clickAd, type AdListReply, type AdRecord } from './ads';
+import { isAndroid, isWeb } from '../platform/os';
+import { adsOf, clickAd, type AdRecord } from './ads';
 import { cardAdsPlace, CardAds } from './CardAds';
 import { HomeHeader, SEARCH_HINT } from './HomeHeader';
 import { QuickDeliveryIcon, SearchIcon } from './HomeIcons';
 import { homeRows, type HomeRow } from './homeRows';
 import { OutOfRangeBar } from './OutOfRangeBar';
-import { PopupAd, popupAdOf, type PopupAdRecord } from './PopupAd';
+import { PopupAd } from './PopupAd';
 import { bannerPlace, BannerCarouselView } from './sections/BannerCarouselView';
 import { ALL_CATEGORIES, ClassIcon } from './sections/ClassIcon';
 import { FlashSaleStripView } from './sections/FlashSaleStripView';
@@ -67,18 +38,15 @@ import { GuessProductsView } from './sections/GuessProductsView';
 import { HomeActiveView } from './sections/HomeActiveView';
 import { HomePackageView } from './sections/HomePackageView';
 import { NewUserActivityView } from './sections/NewUserActivityView';
-import { listOf } from '../core/readers';
 import { NewsTickerView, tickerBoxStyle, tickerPlace } from './sections/NewsTickerView';
-import { emitSectionEvents, netHeader, readCachedValues, setScreenGlobals } from './startup';
+import { useHomeLocating } from './useHomeLocating';
+import { useHomePrompts } from './useHomePrompts';
+import { useHomeScroll } from './useHomeScroll';
+import { useHomeSections } from './useHomeSections';
+import { useHomeStartup } from './useHomeStartup';
+import { usePullRefresh } from './usePullRefresh';
 
-export const FIRST_TITLE = '当前城市';
-const LOADING_MS = 1000;
-const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION';
 const PULL_TITLE = '正在加载';
-/** After a pull, the sections reload this much later. */
-const PULL_REFRESH_MS = 1000;
-/** On Android the next guess page is asked for this close to the end; iOS asks once the page bounces past it. */
-const ANDROID_END_SLACK = 30;
 const BAR_HEIGHT = 44;
 /** More than the page ever has rows: all of them are drawn at once and stay. */
 const ROWS_KEPT = 16;
@@ -86,303 +54,62 @@ const ROWS_KEPT = 16;
 /**
  * The Home tab. Created once at launch, right after the cart tab, it does the app's start-up work: the cached
  * values, consent and update on the phones, WeChat registration and the serving store, then it tells the home
- * sections to load.
+ * sections to load. This file wires its parts together and draws the page.
  */
 export function Home() {
   const navigation = useNavigation<TabScreenProps<'Home'>['navigation']>();
+  // The back key is handled while Home is focused.
   useDoubleBackExit();
-
-  const [addressTitle, setAddressTitle] = useState(FIRST_TITLE);
-  // true: hidden. Nothing shows before the stored consent is known.
-  const [consentHidden, setConsentHidden] = useState(true);
-  const [showUpdate, setShowUpdate] = useState(false);
-  const [showUpdating, setShowUpdating] = useState(false);
-  const [downloadUrl, setDownloadUrl] = useState('');
-  const [verStr, setVerStr] = useState('');
-  const [popupAd, setPopupAd] = useState<PopupAdRecord | null>(null);
   const focused = useIsFocused();
-  const [loading, setLoading] = useState(true);
-  const [, redraw] = useState(0);
   // The first frame shows the header under the loading overlay; the page with its sections, the prompts and the
   // start-up work come right after it, still under the overlay.
   const drawn = useFirstFrameDrawn();
-  // The page: the last ad reply and sale-period answer, and which parts of them show.
-  const [adReply, setAdReply] = useState<AdListReply | null>(null);
-  const [flashReply, setFlashReply] = useState<ResponseEnvelope<unknown> | null>(null);
-  const [flashOn, setFlashOn] = useState(false);
-  const [recommendOn, setRecommendOn] = useState(false);
-  const [pulling, setPulling] = useState(false);
-  // Until the first ad answer the ad sections keep their places, so that the page below them stays put when
-  // they fill in; an empty answer, a failed one or a start that has nothing to ask lets the places go.
-  const [adWaiting, setAdWaiting] = useState(true);
-  // Once the free-take zone found nothing to show it stays away until the next start.
-  const [packageOn, setPackageOn] = useState(true);
-  const categoryList = useRef<CategoryRecord[]>([]);
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   const mounted = useRef(true);
-  const [locator] = useState(() => new Locator());
-  const latest = useRef({ navigation });
-  latest.current = { navigation };
-
-  const alive = useCallback(() => mounted.current, []);
-
-  // Only the newest request of each kind counts: an older answer is for a store since left.
-  const adAsked = useRef(0);
-  const flashAsked = useRef(0);
-
-  const noAdsComing = useCallback(() => {
-    if (alive()) setAdWaiting(false);
-  }, [alive]);
-
-  /** The ad lists; a failure keeps the ads shown. */
-  const _getAdData = useCallback(() => {
-    const mine = ++adAsked.current;
-    const answered = () => {
-      if (mine === adAsked.current) noAdsComing();
-    };
-    NET.getAdList<AdListReply | null>(
-      [['adSpaceId', 1]],
-      (res) => {
-        answered();
-        const data = res.data;
-        if (mine !== adAsked.current || !data || typeof data !== 'object') return;
-        // The My tab shows the centre ads.
-        AppGlobals.WHEELCENTER = adsOf(data, 'wheelCenter');
-        if (!alive()) return;
-        setAdReply(data);
-        setRecommendOn(adsOf(data, 'wheelRecommend1').length > 0);
-      },
-      answered,
-      answered,
-    );
-  }, [alive, noAdsComing]);
-
-  /** The flash-sale periods; a failure switches the flash part off and keeps the last answer. */
-  const _getFlashSales = useCallback(() => {
-    const mine = ++flashAsked.current;
-    const off = () => {
-      if (mine === flashAsked.current && alive()) setFlashOn(false);
-    };
-    NET.getFlashSales<unknown>(
-      undefined,
-      (res) => {
-        if (mine !== flashAsked.current || !alive()) return;
-        setFlashReply(res);
-        setFlashOn(listOf(res.data).length > 0);
-      },
-      off,
-      off,
-    );
-  }, [alive]);
-
-  const openLoginGate = useCallback(
-    () => open(latest.current.navigation, 'MSMLogin', { callback: () => Toast.show(LOGIN_DONE) }),
-    [],
-  );
-
-  const _clickAd = useCallback(
-    (ad: AdRecord) => clickAd(latest.current.navigation, ad, openLoginGate),
-    [openLoginGate],
-  );
-
-  /** Every home section reloads; each trigger asks again. */
-  const _refreshHome = useCallback(() => {
-    emitSectionEvents();
-    _getAdData();
-    _getFlashSales();
-  }, [_getAdData, _getFlashSales]);
-
-  const _getPosition = useCallback(() => {
-    // Without the privacy consent nothing asks for the position, whoever asks Home to locate (a logout's home
-    // reload included); the consent's "同意" locates once it is given.
-    if (!LocationTools.positionConsented()) {
-      noAdsComing();
-      return;
-    }
-    locator.home({
-      fixFailed: () => _refreshHome(),
-      streetLine: (line) => {
-        if (alive()) setAddressTitle(line);
-      },
-      store: (_result, firstTitle) => {
-        _refreshHome();
-        if (firstTitle && alive()) setAddressTitle(firstTitle);
-      },
-      lookupFailed: () => _refreshHome(),
-      // No ad request follows: the ad sections' places go.
-      endedQuietly: noAdsComing,
-    });
-  }, [locator, _refreshHome, alive, noAdsComing]);
-
-  /** Android asks for the permission first; a fix is tried whatever the answer. */
-  const _getAndrodLoacation = useCallback(() => {
-    Permissions.requestAndroid(LOCATION_PERMISSION).then(() => _getPosition(), noAdsComing);
-  }, [_getPosition, noAdsComing]);
-
-  const _openStore = useCallback(() => {
-    const url = settings.appStoreUrl;
-    Linking.canOpenURL(url).then((can) => {
-      if (can) Linking.openURL(url);
-    });
-  }, []);
-
-  const _getV = useCallback(() => {
-    NET.getAPPConfig<AppConfigRecord | null>(undefined, (res) => {
-      if (!alive()) return;
-      if (Number(res.data?.forceUpdate) === 1 || AppGlobals.CLOSESTIME === 0) setShowUpdate(true);
-    });
-  }, [alive]);
-
-  const _readCloseTime = useCallback(() => {
-    Storage.get<unknown>('CLOSESTIME')
-      .catch(() => null)
-      .then((stored) => {
-        const until = Number(stored ?? 0);
-        AppGlobals.CLOSESTIME = Number.isFinite(until) ? until : 0;
-        if (Date.now() > AppGlobals.CLOSESTIME) {
-          if (alive()) setShowUpdate(true);
-        } else {
-          _getV();
-        }
-      });
-  }, [_getV, alive]);
-
-  const _showFirstAd = useCallback(() => {
-    NET.getPopupAdList<PopupAdRecord | null>(undefined, (res) => {
-      if (alive()) setPopupAd(popupAdOf(res.data));
-    });
-  }, [alive]);
-
-  const _judgeIsMember = useCallback(() => {
-    if (!AppGlobals.USER_DATA_isLogin) return;
-    NET.post('user/account/judgeIsMember', undefined, (res) => {
-      AppGlobals.USER_DATA_isVip = memberFlag(res.isMember);
-      if (alive()) redraw((n) => n + 1);
-    });
-  }, [alive]);
-
-  // The stored current address decides the store; without one the device is located.
-  const resolveStore = useCallback(
-    (stored: unknown) => {
-      const address = restoreStoredAddress(stored);
-      if (address) {
-        if (alive()) setAddressTitle(String(address.title ?? ''));
-        _refreshHome();
-        Events.emit(RELOAD_CAR, true);
-      } else if (isIOS()) {
-        _getPosition();
-      } else if (AppGlobals.HIDENANDROIDTIM === true) {
-        _getAndrodLoacation();
-      } else {
-        // Nothing is asked before consent.
-        noAdsComing();
-      }
-    },
-    [_refreshHome, _getPosition, _getAndrodLoacation, alive, noAdsComing],
-  );
-
   useEffect(() => {
     mounted.current = true;
-    const timer = setTimeout(() => {
-      if (mounted.current) setLoading(false);
-    }, LOADING_MS);
     return () => {
       mounted.current = false;
-      clearTimeout(timer);
     };
   }, []);
+  const alive = useCallback(() => mounted.current, []);
+  const latest = useRef(navigation);
+  latest.current = navigation;
+  const nav = useCallback(() => latest.current, []);
 
-  // Creation, in order, once the sections are in place to hear the first refresh.
-  useEffect(() => {
-    if (!drawn) return;
-    setScreenGlobals();
-    Device.info()
-      .then((info) => {
-        AppGlobals.NET_HEADER = netHeader(info);
-      })
-      .catch((e: unknown) => console.warn('device information unavailable', e));
-    readCachedValues({
-      consentRead: () => {
-        if (isAndroid()) {
-          if (alive()) setConsentHidden(AppGlobals.HIDENANDROIDTIM === true);
-          if (AppGlobals.HIDENANDROIDTIM === true) _readCloseTime();
-        } else {
-          _readCloseTime();
-        }
-      },
-      adKeyRead: _showFirstAd,
-      addressRead: resolveStore,
-    }).catch((e: unknown) => console.error('start-up reads failed', e));
-    _judgeIsMember();
-    // Creation runs once; the steps are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [drawn]);
+  const sections = useHomeSections(alive);
+  const { refreshHome } = sections;
 
-  // First shown: WeChat registration. The back key is handled while Home is focused.
-  useEffect(() => {
-    if (drawn) WeChat.registerApp().catch((e: unknown) => console.warn('WeChat registration failed', e));
-  }, [drawn]);
-
-  useEvent(RELOAD_HOME, (payload) => {
-    AppGlobals.SELECTGETGOODS = false;
-    if (!AppGlobals.USER_DATA_isLogin) {
-      _getPosition();
-    } else if (isSavedAddress(currentAddress())) {
-      // The chosen address decides from now on: a late answer of an earlier locate must not override it.
-      locator.invalidate();
-      const address = currentAddress();
-      takeStoreOf(address);
-      setAddressTitle(String(address.detailAddress ?? ''));
-    }
-    // The page's list, the guess grid, empties itself and its paging on the same event.
-    if (payload === true) _refreshHome();
-  });
-
-  const _selectAddress = useCallback(
-    (hideLocation: boolean) => {
-      open(latest.current.navigation, 'SelectAddress', {
-        ishideLoacal: hideLocation,
-        callBack: (title: string, _storeName: string) => {
-          locator.invalidate();
-          Events.emit(RELOAD_SORT, true);
-          Events.emit(RELOAD_CAR, true);
-          AppGlobals.HOMETITLE = String(title ?? '');
-          if (alive()) setAddressTitle(String(title ?? ''));
-          _refreshHome();
-        },
-      });
-    },
-    [locator, _refreshHome, alive],
+  const openLoginGate = useCallback(
+    () => open(nav(), 'MSMLogin', { callback: () => Toast.show(LOGIN_DONE) }),
+    [nav],
   );
+  const _clickAd = useCallback((ad: AdRecord) => clickAd(nav(), ad, openLoginGate), [nav, openLoginGate]);
 
-  // The consent prompt's three answers.
-  const callBack2UserAgree = (route: AgreementRoute) => {
-    setConsentHidden(true);
-    open(navigation, route, {
-      callBack: () => {
-        if (alive()) setConsentHidden(AppGlobals.HIDENANDROIDTIM === true);
-      },
-    });
-  };
-  const assect = () => {
-    saveLater('hidenAndroidTim', true);
-    AppGlobals.HIDENANDROIDTIM = true;
-    _getAndrodLoacation();
-    _getV();
-    setConsentHidden(true);
-  };
-  const refuse = () => BackKey.exitApp();
-
-  const actOnAd = (ad: PopupAdRecord, click: boolean) => {
-    AppGlobals.SHOWFIRSETAD = ad.adItemId ?? '';
-    saveLater('SHOWFIRSETAD', ad.adItemId);
-    redraw((n) => n + 1);
-    if (click) _clickAd(ad);
-  };
+  const locating = useHomeLocating({
+    alive,
+    navigation: nav,
+    refreshHome,
+    noAdsComing: sections.noAdsComing,
+  });
+  const prompts = useHomePrompts({
+    alive,
+    navigation: nav,
+    focused,
+    locateAndroid: locating.locateAndroid,
+    clickAd: _clickAd,
+  });
+  const loading = useHomeStartup(drawn, alive, {
+    consentRead: prompts.consentRead,
+    adKeyRead: prompts.adKeyRead,
+    addressRead: locating.resolveStore,
+  });
+  const { pulling, onPull } = usePullRefresh(alive, refreshHome);
+  const { scrollY, onScroll } = useHomeScroll();
+  const categoryList = useRef<CategoryRecord[]>([]);
 
   // What the sections ask of Home.
-  const go = (route: RouteName | TabName, params?: object) => open(latest.current.navigation, route, params);
+  const go = (route: RouteName | TabName, params?: object) => open(nav(), route, params);
   const openProduct = (product: ProductRecord) => go('ProductDetailVC', { productId: product.productId });
   const toast = (text: string) => Toast.show(text);
 
@@ -393,48 +120,9 @@ export function Home() {
 
   const _getActivityGroupById = (activity: ActivityRecord) => go('Active', { data: activity });
 
-  // The indicator lets go at once; the sections reload a moment later, once per pull.
-  const pullTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const timers = pullTimers.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-  const _onPull = () => {
-    setPulling(true);
-    const timer = setTimeout(() => {
-      pullTimers.current.delete(timer);
-      if (!alive()) return;
-      setPulling(pullTimers.current.size > 0);
-      _refreshHome();
-    }, PULL_REFRESH_MS);
-    pullTimers.current.add(timer);
-  };
-
-  // Near the end of the page the guess grid loads its next page; it ignores repeats while it loads.
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
-          const rest = contentSize.height - layoutMeasurement.height - contentOffset.y;
-          if (contentSize.height > layoutMeasurement.height && rest < (isIOS() ? 0 : ANDROID_END_SLACK))
-            Events.emit(RELOAD_GUESSPRODUCTS, false);
-        },
-      }),
-    [scrollY],
-  );
-
+  const { adReply, adWaiting, flashReply, flashOn, recommendOn, packageOn } = sections.rows;
   const rows: HomeRow[] = drawn
-    ? homeRows({
-        adReply,
-        adWaiting,
-        flashReply,
-        flashOn,
-        recommendOn,
-        isExpress: AppGlobals.USER_DATA_isExpress,
-        packageOn,
-      })
+    ? homeRows({ ...sections.rows, isExpress: AppGlobals.USER_DATA_isExpress })
     : [];
   const outOfRange = isOutOfRange(currentAddress().extent);
 
@@ -467,7 +155,7 @@ export function Home() {
                   accessibilityRole="button"
                   style={styles.refresh}
                   disabled={pulling}
-                  onPress={_onPull}
+                  onPress={onPull}
                 >
                   <Text style={styles.refreshText}>{pulling ? PULL_TITLE : '刷新'}</Text>
                 </Pressable>
@@ -511,7 +199,7 @@ export function Home() {
           <View style={styles.gap}>
             <HomePackageView
               callBack2More={(data, index) => go('PackageVC', { data, index })}
-              showPackViewBool={(show) => setPackageOn((on) => on && show)}
+              showPackViewBool={sections.packageShown}
             />
           </View>
         );
@@ -523,10 +211,10 @@ export function Home() {
               adData={adReply}
               adWaiting={adWaiting}
               click2Active={() => go('TimeSellList')}
-              showTimeSellView={setFlashOn}
+              showTimeSellView={sections.setFlashOn}
               callBackAd={_clickAd}
               timeOut={() => {
-                _getFlashSales();
+                sections._getFlashSales();
                 Events.emit(RELOAD_CAR, true);
               }}
             />
@@ -572,7 +260,16 @@ export function Home() {
           data={rows}
           keyExtractor={(row) => row}
           renderItem={renderRow}
-          extraData={[adReply, adWaiting, flashReply, flashOn, recommendOn, pulling, addressTitle, packageOn]}
+          extraData={[
+            adReply,
+            adWaiting,
+            flashReply,
+            flashOn,
+            recommendOn,
+            pulling,
+            locating.addressTitle,
+            packageOn,
+          ]}
           // Every section holds its own data and listens for its reloads: none is ever unmounted.
           initialNumToRender={ROWS_KEPT}
           onScroll={onScroll}
@@ -581,69 +278,60 @@ export function Home() {
           contentContainerStyle={styles.content}
           refreshControl={
             isWeb() ? undefined : (
-              <RefreshControl
-                refreshing={false}
-                onRefresh={_onPull}
-                title={PULL_TITLE}
-                colors={['#F23030']}
-              />
+              <RefreshControl refreshing={false} onRefresh={onPull} title={PULL_TITLE} colors={['#F23030']} />
             )
           }
         />
       ) : null}
       <HomeHeader
         scrollY={scrollY}
-        addressTitle={addressTitle}
-        onAddress={() => _selectAddress(false)}
+        addressTitle={locating.addressTitle}
+        onAddress={() => locating._selectAddress(false)}
         onSearch={() => go('Search')}
         onScan={() => go('CameraView')}
       />
       {outOfRange ? (
-        <OutOfRangeBar onShowRange={() => go('MapRang')} onChangeAddress={() => _selectAddress(true)} />
+        <OutOfRangeBar
+          onShowRange={() => go('MapRang')}
+          onChangeAddress={() => locating._selectAddress(true)}
+        />
       ) : null}
       {drawn ? (
         <>
-          {/* A screen opened above Home (a deep link, a tap before the answer) is not covered by Home's ad, nor
-              is the consent prompt: on Android the ad waits until consent is given ("同意" redraws Home). */}
+          {/* A screen opened above Home (a deep link, a tap before the answer) is not covered by Home's ad. */}
           <PopupAd
-            ad={focused && (!isAndroid() || AppGlobals.HIDENANDROIDTIM === true) ? popupAd : null}
-            onOpen={(ad) => actOnAd(ad, true)}
-            onClose={(ad) => actOnAd(ad, false)}
+            ad={prompts.popupAd}
+            onOpen={(ad) => prompts.actOnAd(ad, true)}
+            onClose={(ad) => prompts.actOnAd(ad, false)}
           />
           {isAndroid() ? (
             <Modal
               transparent
-              visible={!consentHidden}
+              visible={!prompts.consent.hidden}
               animationType="slide"
               onRequestClose={() => undefined}
               // The dialog is named by the prompt's title.
               aria-labelledby={PRIVACY_TITLE_ID}
             >
-              <PrivacyPromptView callBack2UserAgree={callBack2UserAgree} assect={assect} cancel={refuse} />
+              <PrivacyPromptView
+                callBack2UserAgree={prompts.consent.toAgreement}
+                assect={prompts.consent.agree}
+                cancel={prompts.consent.refuse}
+              />
             </Modal>
           ) : null}
           <UpdatePromptView
-            showUpdate={showUpdate}
-            needShowView={(flag: boolean) => setShowUpdate(flag)}
+            showUpdate={prompts.update.showUpdate}
+            needShowView={prompts.update.needShowView}
             toast={() => undefined}
-            beginUpdate={(flag: boolean, url: string, version: string) => {
-              if (isIOS()) _openStore();
-              setShowUpdate(false);
-              setShowUpdating(flag);
-              setDownloadUrl(url);
-              setVerStr(version);
-            }}
+            beginUpdate={prompts.update.beginUpdate}
           />
           {isAndroid() ? (
             <UpdateDownloadView
-              showUpdating={showUpdating}
-              verStr={verStr}
-              downloadUrl={downloadUrl}
-              cancel={(flag: boolean, url: string) => {
-                setShowUpdating(flag);
-                setDownloadUrl(url);
-                setShowUpdate(true);
-              }}
+              showUpdating={prompts.update.showUpdating}
+              verStr={prompts.update.verStr}
+              downloadUrl={prompts.update.downloadUrl}
+              cancel={prompts.update.cancelDownload}
             />
           ) : null}
         </>
