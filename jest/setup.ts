@@ -5,6 +5,15 @@ import { Toast } from '../src/core/Toast';
 for (const [k, v] of Object.entries((globalThis as { __NODE_FETCH__?: object }).__NODE_FETCH__ ?? {})) {
   Object.defineProperty(globalThis, k, { value: v, writable: true, configurable: true });
 }
+// No test talks to a server: a request that no scripted fetch answers fails at once, as one to a server that is not
+// there, and leaves no socket behind (nor reaches a shop server that happens to listen on the default address).
+Object.defineProperty(globalThis, 'fetch', {
+  value: async () => {
+    throw new TypeError('Network request failed');
+  },
+  writable: true,
+  configurable: true,
+});
 
 jest.mock(
   'react-native-safe-area-context',
