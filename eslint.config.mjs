@@ -69,6 +69,71 @@ export default tseslint.config(
     },
   },
   {
+    // The floors below core: platform reads only the settings, and the settings read nothing of the app.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/core/*',
+                '**/app/*',
+                '**/signin/*',
+                '**/location/*',
+                '**/home/*',
+                '**/catalogue/*',
+                '**/product/*',
+                '**/cart/*',
+                '**/checkout/*',
+                '**/orders/*',
+                '**/mine/*',
+                '**/membership/*',
+                '**/wallet/*',
+                '**/rewards/*',
+              ],
+              message: 'platform imports only the settings below it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The lowest floor.
+    files: ['src/settings/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/core/*',
+                '**/platform/*',
+                '**/app/*',
+                '**/signin/*',
+                '**/location/*',
+                '**/home/*',
+                '**/catalogue/*',
+                '**/product/*',
+                '**/cart/*',
+                '**/checkout/*',
+                '**/orders/*',
+                '**/mine/*',
+                '**/membership/*',
+                '**/wallet/*',
+                '**/rewards/*',
+              ],
+              message: 'the settings import nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: {

@@ -15,7 +15,7 @@ import {
   type EventName,
 } from '../core/events';
 import { AppGlobals } from '../core/globals';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { Toast } from '../core/Toast';
 import { installFakeFetch, ok, type FakeFetch } from '../test/fakeFetch';
 import { STORED_ADDRESS, settle } from '../test/openScreen';

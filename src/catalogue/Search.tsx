@@ -19,7 +19,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { sessionLogout } from '../core/session';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { Size } from '../core/Size';
 import { deleteLater, saveLater } from '../core/Storage';
 import { TextInput } from '../core/Text';

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { AppGlobals } from './globals';
 import type { ServerRecord } from './records';
-import { settings } from './settings';
+import { settings } from '../settings/settings';
 
 /** One monthly free-take activity, with the fields added for display. */
 export interface ExchangeActivity extends ServerRecord {

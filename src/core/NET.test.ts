@@ -2,7 +2,7 @@ import { setAppOS } from '../platform/os';
 import { Events, RELOAD_CAR, RELOAD_HOME, RELOAD_MY, RELOAD_ORDER } from './events';
 import { AppGlobals, resetGlobals } from './globals';
 import { NET, NET_ERROR } from './NET';
-import { settings } from './settings';
+import { settings } from '../settings/settings';
 import { flush, installFakeFetch, ok, type FakeFetch } from '../test/fakeFetch';
 
 let fake: FakeFetch;

@@ -5,7 +5,7 @@ import { formBody, type FormFields, type FormValue } from './formBody';
 import { AppGlobals } from './globals';
 import type { ServerRecord } from './records';
 import { sessionLogout } from './session';
-import { settings } from './settings';
+import { settings } from '../settings/settings';
 
 /** The JSON answer of the shop's server. Some endpoints add fields beside `data`. */
 export interface ResponseEnvelope<D = unknown> {

@@ -2,7 +2,7 @@ import { Alert as RNAlert } from 'react-native';
 
 import { MiniProgramType, wechatStandIn, type MiniProgramCard } from '../platform/wechat';
 import { AppGlobals, resetGlobals } from './globals';
-import { settings } from './settings';
+import { settings } from '../settings/settings';
 import { WeChat } from './WeChat';
 
 const NO_WECHAT = '请先安装微信';

@@ -8,7 +8,7 @@ import {
 } from '../platform/wechat';
 import { Alert } from './Alert';
 import { AppGlobals } from './globals';
-import { settings } from './settings';
+import { settings } from '../settings/settings';
 
 export type WeChatFailCallback = (message: string) => void;
 

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import type { ServerRecord, UserRecord } from './records';
-import { settings } from './settings';
+import { settings } from '../settings/settings';
 
 /** The current address and its store; the location subsystem owns its fields. */
 export type CurrentAddressState = ServerRecord;

@@ -6,7 +6,7 @@ import { open } from '../core/navigation';
 import { NET } from '../core/NET';
 import type { AppConfigRecord } from '../core/prompts/AppConfigRecord';
 import type { AgreementRoute } from '../core/prompts/PrivacyPromptView';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { saveLater, Storage } from '../core/Storage';
 import { BackKey } from '../platform/backKey';
 import { Linking } from '../platform/linking';

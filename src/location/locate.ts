@@ -2,7 +2,7 @@ import { Events, RELOAD_CAR } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { LocationTools } from '../core/LocationTools';
 import { NET } from '../core/NET';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { Toast } from '../core/Toast';
 import type { LocationFix } from '../platform/location';
 import { currentAddress, mergeIntoCurrent } from './currentAddress';

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 

@@ -7,7 +7,7 @@ import { NavigationBar } from '../core/NavigationBar';
 import { open, type AnyNavigation } from '../core/navigation';
 import { UpdateDownloadView } from '../core/prompts/UpdateDownloadView';
 import { UpdatePromptView } from '../core/prompts/UpdatePromptView';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';

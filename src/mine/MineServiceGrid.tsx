@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from '../app/routes';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { CustomerServiceSdk } from '../platform/customerService';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NET } from '../core/NET';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { useKeyedInFlight } from '../core/inFlight';

@@ -1,4 +1,4 @@
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { answer, reportPayment, type Scripted, type StandInCall } from './standIn';
 
 /** Alipay's answer to one payment; `resultStatus` "9000" is a completed payment, anything else is not. */

@@ -1,4 +1,4 @@
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { packageFiles } from './installerBinding';
 import { Linking } from './linking';
 import { answer, type Scripted, type StandInCall } from './standIn';

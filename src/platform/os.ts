@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 
 export type AppOS = 'ios' | 'android';
 

@@ -1,4 +1,4 @@
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { answer, reportPayment, type Scripted, type StandInCall } from './standIn';
 
 /** Where a share lands: a chat, or the user's Moments. */

@@ -10,7 +10,7 @@ import { open } from '../core/navigation';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
 import { listOf } from '../core/readers';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';

@@ -1,5 +1,5 @@
 import type { ResponseEnvelope } from '../core/NET';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { Toast } from '../core/Toast';
 
 /** Toasts of the code screens. */

@@ -13,7 +13,7 @@ import { NET } from '../core/NET';
 import { recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Num2Str } from '../core/Num2Str';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { closeScreen } from './closeScreen';

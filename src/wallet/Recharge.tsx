@@ -7,7 +7,7 @@ import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { listOf } from '../core/readers';
 import { fit, Size } from '../core/Size';
-import { settings } from '../core/settings';
+import { settings } from '../settings/settings';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';

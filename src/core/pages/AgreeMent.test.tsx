@@ -5,7 +5,7 @@ import { setAppOS } from '../../platform/os';
 import { open } from '../navigation';
 import { installFakeFetch, ok, type FakeFetch } from '../../test/fakeFetch';
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../../test/renderApp';
-import { settings } from '../settings';
+import { settings } from '../../settings/settings';
 
 let fake: FakeFetch;
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackKey } from '../../platform/backKey';
 import { isAndroid } from '../../platform/os';
-import { settings } from '../settings';
+import { settings } from '../../settings/settings';
 import { WebPage, type PageMethod } from './WebPage';
 
 type CallBack = (value: true) => void;
