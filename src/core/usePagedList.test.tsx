@@ -175,6 +175,23 @@ describe('a failed page', () => {
     expect(t.asked.slice(before)).toEqual(c.next === null ? [] : [c.next]);
   });
 
+  it('stopPagingOnToldFailure: a reload that ended untold opens a list that had ended or stopped', async () => {
+    for (const before of ['ended', 'stopped'] as const) {
+      const t = pagedList({ onFailure: 'stopPagingOnToldFailure' });
+      await t.reload();
+      await t.answer(rows(1, before === 'ended' ? 2 : 3));
+      if (before === 'stopped') {
+        t.more();
+        await t.fail(true);
+      }
+      expect(t.list().locked()).toBe(true);
+      await t.reload();
+      await t.fail(false);
+      expect(t.more()).toBe(true);
+      expect(t.asked.at(-1)).toBe(2);
+    }
+  });
+
   it('askedAgainAtNextEnd: a first page that failed with no rows shown is asked at each end until it comes', async () => {
     const t = pagedList({ onFailure: 'retryAtNextEnd', failedFirstPage: 'askedAgainAtNextEnd' });
     await t.reload();

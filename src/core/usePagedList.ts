@@ -20,7 +20,8 @@ export type OnFailure =
   | 'retryAtNextEnd'
   /**
    * A failure the request tells of (`failed`: an error answer, a lost connection) stops the paging; a request
-   * that ends without telling (a -10, whose logout is handled elsewhere) is asked again at the next end.
+   * that ends without telling (a -10, whose logout is handled elsewhere) leaves it open, also after an earlier
+   * end or stop: the next end asks that page again, or after a first page the one after the rows shown.
    */
   | 'stopPagingOnToldFailure';
 
@@ -180,8 +181,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         settled = Promise.resolve(opts.current.request(n, accept, failed)).then(() => {
           if (answered || !current()) return;
           const { onFailure, failedFirstPage } = opts.current;
-          if (onFailure === 'stopPaging' || (onFailure === 'stopPagingOnToldFailure' && told))
-            stopped.current = true;
+          if (onFailure === 'stopPaging') stopped.current = true;
+          else if (onFailure === 'stopPagingOnToldFailure') {
+            stopped.current = told;
+            if (!told) put({ ended: false });
+          }
           if (n > 1) page.current = n - 1;
           else if (failedFirstPage === 'showsEmpty') put({ rows: [], loaded: true, ended: false });
           else if (failedFirstPage === 'askedAgainAtNextEnd') firstAgain.current = true;
