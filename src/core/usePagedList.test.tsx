@@ -120,6 +120,29 @@ describe('the end of the list', () => {
     },
   );
 
+  it.each([
+    { replyWithoutList: 'emptyPage', redrawn: [true, true] },
+    { replyWithoutList: 'drawsNothing', redrawn: [false, false] },
+  ] as const)(
+    '$replyWithoutList: a first and a later reply without a list redraw: $redrawn',
+    async ({ replyWithoutList, redrawn }) => {
+      for (const [i, first] of [true, false].entries()) {
+        const t = pagedList({ replyWithoutList });
+        await t.reload();
+        if (!first) {
+          await t.answer(rows(1, 3));
+          t.more();
+        }
+        const renders = t.renders();
+        await t.answer({ id: 9 });
+        expect(t.renders() > renders).toBe(redrawn[i]);
+        expect(ids(t.list().rows)).toEqual(first ? [] : [1, 2, 3]);
+        expect(t.list().loaded).toBe(!first || replyWithoutList === 'emptyPage');
+        expect(t.more()).toBe(false);
+      }
+    },
+  );
+
   it('a first page without rows leaves nothing to page on, whatever the rule', async () => {
     for (const endsAt of ['pageNotFull', 'listNotFull', 'shortPageOrNoList'] as const) {
       const t = pagedList({ endsAt });
@@ -192,7 +215,7 @@ describe('a failed page', () => {
     }
   });
 
-  it('askedAgainAtNextEnd: a first page that failed with no rows shown is asked at each end until it comes', async () => {
+  it('askedAgainAtNextEnd: a failed first page, no rows shown, is asked at each end until it comes', async () => {
     const t = pagedList({ onFailure: 'retryAtNextEnd', failedFirstPage: 'askedAgainAtNextEnd' });
     await t.reload();
     await t.fail();

@@ -41,6 +41,13 @@ export type FirstPage =
   /** Records the server sent again unchanged, at the same place, are kept: only changed rows redraw. */
   | 'keepsUnchangedRecords';
 
+/** What a reply without a list does on screen. */
+export type ReplyWithoutList =
+  /** It is an empty page: a first one shows the list empty. */
+  | 'emptyPage'
+  /** Nothing: rows and `loaded` stay, nothing redraws; `ended` (by `endsAt`) is as of the last drawing. */
+  | 'drawsNothing';
+
 /** Whether anything on screen shows that the list has ended. */
 export type EndOnScreen =
   /** The end redraws the list, so that it can be drawn (a "no more" line). */
@@ -66,6 +73,8 @@ export interface PagedListOptions<T> {
   /** Unless set, `keepsRows`. */
   failedFirstPage?: FailedFirstPage;
   firstPage: FirstPage;
+  /** Unless set, `emptyPage`. */
+  replyWithoutList?: ReplyWithoutList;
   /** Unless set, `redraws`. */
   endOnScreen?: EndOnScreen;
   /**
@@ -164,9 +173,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (!current()) return false;
           answered = true;
           stopped.current = false;
-          const { pageSize, endsAt, firstPage } = opts.current;
+          const { pageSize, endsAt, firstPage, replyWithoutList } = opts.current;
           const list = Array.isArray(data) ? (data as T[]) : null;
           const ended = endsWith(endsAt, list, pageSize);
+          if (list === null && replyWithoutList === 'drawsNothing') {
+            shown.current = { ...shown.current!, ended };
+            return { ended };
+          }
           const before = shown.current!.rows;
           let rows: T[];
           if (n === 1)
