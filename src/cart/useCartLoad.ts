@@ -60,7 +60,7 @@ export function useCartLoad(host: CartLoadHost): CartLoad {
   latest.current = host;
   const setIcon = useCallback((count: number) => latest.current.callBack2SetIcon(count), []);
   const price = useCartPrice(mounted, setIcon);
-  const frequent = useFrequentPurchases(mounted);
+  const frequent = useFrequentPurchases();
   const { recount, forget } = price;
   const restartFrequent = frequent.restart;
 

@@ -1,9 +1,7 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
-
 import type { ProductRecord } from '../catalogue/types';
 import { AppGlobals } from '../core/globals';
-import { useKeyedInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
+import { usePagedList } from '../core/usePagedList';
 
 export interface FrequentPurchases {
   products: ProductRecord[];
@@ -13,59 +11,30 @@ export interface FrequentPurchases {
   more(): void;
 }
 
-/** The "经常一起买" grid below the cart: pages until a short or failed page; each cart reload starts it again. */
-export function useFrequentPurchases(mounted: RefObject<boolean>): FrequentPurchases {
-  const [products, setProducts] = useState<ProductRecord[]>([]);
-  const shown = useRef(products);
-  shown.current = products;
-  const paging = useRef({ page: 1, stopped: false, seq: 0 });
-  // One page at a time, per reload: a reload does not wait for an older page.
-  const pages = useKeyedInFlight();
-
-  const request = useCallback(
-    (page: number) => {
-      const { seq } = paging.current;
-      const failed = () => {
-        if (seq === paging.current.seq) paging.current.stopped = true;
-      };
-      pages.run(String(seq), () =>
-        NET.getFrequentPurchaseList<ProductRecord[]>(
-          [
-            ['pageIndex', page],
-            ['pageSize', AppGlobals.PAGESIZE],
-          ],
-          (res) => {
-            // A page of an earlier reload belongs to a list that has since been replaced.
-            if (seq !== paging.current.seq) return;
-            paging.current.page = page;
-            const list = Array.isArray(res.data) ? res.data : null;
-            if (list && list.length < AppGlobals.PAGESIZE) paging.current.stopped = true;
-            if (page === 1) {
-              if (mounted.current) setProducts(list ?? []);
-            } else if (!list) {
-              paging.current.stopped = true;
-            } else if (list.length > 0 && mounted.current) {
-              setProducts((earlier) => [...earlier, ...list]);
-            }
-          },
-          failed,
-          failed,
-        ),
-      );
-    },
-    [mounted, pages],
-  );
-
-  const restart = useCallback(() => {
-    paging.current = { page: 1, stopped: false, seq: paging.current.seq + 1 };
-    request(1);
-  }, [request]);
-
-  const more = useCallback(() => {
-    const p = paging.current;
-    if (p.stopped || pages.isBusy(String(p.seq)) || shown.current.length === 0) return;
-    request(p.page + 1);
-  }, [request, pages]);
-
-  return { products, restart, more };
+/**
+ * The "经常一起买" grid below the cart: pages until a short page, or one that failed with an error answer; each
+ * cart reload starts it again, and a page of an earlier reload is dropped.
+ */
+export function useFrequentPurchases(): FrequentPurchases {
+  const paged = usePagedList<ProductRecord>({
+    pageSize: AppGlobals.PAGESIZE,
+    endsAt: 'shortPageOrNoList',
+    onFailure: 'stopPagingOnToldFailure',
+    firstPage: 'replacesRows',
+    // The grid draws nothing of its end.
+    endOnScreen: 'notShown',
+    request: (pageIndex, accept, failed) =>
+      NET.getFrequentPurchaseList<unknown>(
+        [
+          ['pageIndex', pageIndex],
+          ['pageSize', AppGlobals.PAGESIZE],
+        ],
+        (res) => {
+          accept(res.data);
+        },
+        failed,
+        failed,
+      ),
+  });
+  return { products: paged.rows, restart: paged.reload, more: paged.more };
 }

@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePagedList, type AcceptPage, type PagedListOptions } from './usePagedList';
+import {
+  usePagedList,
+  type AcceptPage,
+  type FailedFirstPage,
+  type OnFailure,
+  type PagedListOptions,
+} from './usePagedList';
 
 type Row = { id: number };
 const rows = (from: number, count: number): Row[] =>
@@ -10,7 +16,7 @@ const ids = (list: Row[]) => list.map((r) => r.id);
 /** The hook over a request that the test answers one by one: with a reply's data, or by failing it. */
 function pagedList(options: Partial<PagedListOptions<Row>> = {}) {
   const asked: number[] = [];
-  const out: Array<{ accept: AcceptPage; settle: () => void }> = [];
+  const out: Array<{ accept: AcceptPage; failed: () => void; settle: () => void }> = [];
   let renders = 0;
   const hook = renderHook(() => {
     renders += 1;
@@ -19,19 +25,21 @@ function pagedList(options: Partial<PagedListOptions<Row>> = {}) {
       endsAt: 'pageNotFull',
       onFailure: 'stopPaging',
       firstPage: 'replacesRows',
-      request: (pageIndex, accept) => {
+      request: (pageIndex, accept, failed) => {
         asked.push(pageIndex);
-        return new Promise<void>((settle) => out.push({ accept, settle }));
+        return new Promise<void>((settle) => out.push({ accept, failed, settle }));
       },
       ...options,
     });
   });
   const list = () => hook.result.current;
-  const settleNext = async (take: (accept: AcceptPage) => ReturnType<AcceptPage> | undefined) => {
+  const settleNext = async (
+    take: (accept: AcceptPage, failed: () => void) => ReturnType<AcceptPage> | undefined,
+  ) => {
     const request = out.shift()!;
     let taken: ReturnType<AcceptPage> | undefined;
     await act(async () => {
-      taken = take(request.accept);
+      taken = take(request.accept, request.failed);
       request.settle();
     });
     return taken;
@@ -49,7 +57,8 @@ function pagedList(options: Partial<PagedListOptions<Row>> = {}) {
       return asking;
     },
     answer: (data: unknown) => settleNext((accept) => accept(data)),
-    fail: () => settleNext(() => undefined),
+    /** Settles without a page; `told`: the request tells of its failure (an error answer). */
+    fail: (told = false) => settleNext((_accept, failed) => void (told && failed())),
   };
 }
 
@@ -92,6 +101,48 @@ describe('the end of the list', () => {
     expect(t.asked).toEqual(ended ? [1, 2] : [1, 2, 3]);
   });
 
+  it.each([
+    { endOnScreen: 'redraws', redrawn: true },
+    { endOnScreen: 'notShown', redrawn: false },
+  ] as const)(
+    '$endOnScreen: a last page without rows redraws: $redrawn',
+    async ({ endOnScreen, redrawn }) => {
+      const t = pagedList({ endOnScreen });
+      await t.reload();
+      await t.answer(rows(1, 3));
+      t.more();
+      const renders = t.renders();
+      await t.answer([]);
+      expect(t.renders() > renders).toBe(redrawn);
+      expect(t.list().locked()).toBe(true);
+      expect(t.more()).toBe(false);
+      expect(t.asked).toEqual([1, 2]);
+    },
+  );
+
+  it.each([
+    { replyWithoutList: 'emptyPage', redrawn: [true, true] },
+    { replyWithoutList: 'drawsNothing', redrawn: [false, false] },
+  ] as const)(
+    '$replyWithoutList: a first and a later reply without a list redraw: $redrawn',
+    async ({ replyWithoutList, redrawn }) => {
+      for (const [i, first] of [true, false].entries()) {
+        const t = pagedList({ replyWithoutList });
+        await t.reload();
+        if (!first) {
+          await t.answer(rows(1, 3));
+          t.more();
+        }
+        const renders = t.renders();
+        await t.answer({ id: 9 });
+        expect(t.renders() > renders).toBe(redrawn[i]);
+        expect(ids(t.list().rows)).toEqual(first ? [] : [1, 2, 3]);
+        expect(t.list().loaded).toBe(!first || replyWithoutList === 'emptyPage');
+        expect(t.more()).toBe(false);
+      }
+    },
+  );
+
   it('a first page without rows leaves nothing to page on, whatever the rule', async () => {
     for (const endsAt of ['pageNotFull', 'listNotFull', 'shortPageOrNoList'] as const) {
       const t = pagedList({ endsAt });
@@ -105,26 +156,78 @@ describe('the end of the list', () => {
 });
 
 describe('a failed page', () => {
-  it.each([
+  it.each<{
+    onFailure: OnFailure;
+    failedFirstPage?: FailedFirstPage;
+    fails: 'page 1' | 'page 2';
+    told?: boolean;
+    shows: number[];
+    next: number | null;
+  }>([
     // A later page fails: the rows stay; the next end asks that page again, or nothing until a reload.
     { onFailure: 'stopPaging', failedFirstPage: 'keepsRows', fails: 'page 2', shows: [1, 2, 3], next: null },
     { onFailure: 'retryAtNextEnd', failedFirstPage: 'keepsRows', fails: 'page 2', shows: [1, 2, 3], next: 2 },
+    // Only a failure the request tells of (an error answer) stops it; an untold one (a -10) is asked again.
+    { onFailure: 'stopPagingOnToldFailure', fails: 'page 2', told: true, shows: [1, 2, 3], next: null },
+    { onFailure: 'stopPagingOnToldFailure', fails: 'page 2', told: false, shows: [1, 2, 3], next: 2 },
+    { onFailure: 'stopPagingOnToldFailure', fails: 'page 1', told: true, shows: [1, 2, 3], next: null },
+    { onFailure: 'retryAtNextEnd', fails: 'page 2', told: true, shows: [1, 2, 3], next: 2 },
     // A reload fails: the earlier rows stay (unless told otherwise), or the list shows as empty.
     { onFailure: 'stopPaging', failedFirstPage: undefined, fails: 'page 1', shows: [1, 2, 3], next: null },
     { onFailure: 'retryAtNextEnd', failedFirstPage: 'keepsRows', fails: 'page 1', shows: [1, 2, 3], next: 2 },
     { onFailure: 'retryAtNextEnd', failedFirstPage: 'showsEmpty', fails: 'page 1', shows: [], next: null },
-  ] as const)('$onFailure, $failedFirstPage, $fails fails: shows $shows, then asks $next', async (c) => {
+    // Or the next end asks page 1 again.
+    {
+      onFailure: 'retryAtNextEnd',
+      failedFirstPage: 'askedAgainAtNextEnd',
+      fails: 'page 1',
+      shows: [1, 2, 3],
+      next: 1,
+    },
+  ])('$onFailure, $failedFirstPage, $fails fails: shows $shows, then asks $next', async (c) => {
     const t = pagedList({ onFailure: c.onFailure, failedFirstPage: c.failedFirstPage });
     await t.reload();
     await t.answer(rows(1, 3));
     if (c.fails === 'page 2') t.more();
     else await t.reload();
-    await t.fail();
+    await t.fail(c.told);
     expect(ids(t.list().rows)).toEqual(c.shows);
     expect(t.list()).toMatchObject({ loaded: true, ended: false });
     const before = t.asked.length;
     expect(t.more()).toBe(c.next !== null);
     expect(t.asked.slice(before)).toEqual(c.next === null ? [] : [c.next]);
+  });
+
+  it('stopPagingOnToldFailure: a reload that ended untold opens a list that had ended or stopped', async () => {
+    for (const before of ['ended', 'stopped'] as const) {
+      const t = pagedList({ onFailure: 'stopPagingOnToldFailure' });
+      await t.reload();
+      await t.answer(rows(1, before === 'ended' ? 2 : 3));
+      if (before === 'stopped') {
+        t.more();
+        await t.fail(true);
+      }
+      expect(t.list().locked()).toBe(true);
+      await t.reload();
+      await t.fail(false);
+      expect(t.more()).toBe(true);
+      expect(t.asked.at(-1)).toBe(2);
+    }
+  });
+
+  it('askedAgainAtNextEnd: a failed first page, no rows shown, is asked at each end until it comes', async () => {
+    const t = pagedList({ onFailure: 'retryAtNextEnd', failedFirstPage: 'askedAgainAtNextEnd' });
+    await t.reload();
+    await t.fail();
+    expect(t.list()).toMatchObject({ rows: [], loaded: false });
+    expect(t.more()).toBe(true);
+    expect(t.more()).toBe(false);
+    await t.fail();
+    expect(t.more()).toBe(true);
+    await t.answer(rows(1, 3));
+    expect(ids(t.list().rows)).toEqual([1, 2, 3]);
+    expect(t.more()).toBe(true);
+    expect(t.asked).toEqual([1, 1, 1, 2]);
   });
 
   it('a stopped list pages on again after a reload that brings a full page', async () => {

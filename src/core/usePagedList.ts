@@ -17,14 +17,22 @@ export type OnFailure =
   /** Nothing more is asked until the list is loaded again from page 1. */
   | 'stopPaging'
   /** The next end of the list asks the failed page again. */
-  | 'retryAtNextEnd';
+  | 'retryAtNextEnd'
+  /**
+   * A failure the request tells of (`failed`: an error answer, a lost connection) stops the paging; a request
+   * that ends without telling (a -10, whose logout is handled elsewhere) leaves it open, also after an earlier
+   * end or stop: the next end asks that page again, or after a first page the one after the rows shown.
+   */
+  | 'stopPagingOnToldFailure';
 
 /** What a failed first page does to the rows shown. */
 export type FailedFirstPage =
   /** They stay (none, before any first page came). */
   | 'keepsRows'
   /** The list shows as empty. */
-  | 'showsEmpty';
+  | 'showsEmpty'
+  /** They stay, and the next end asks page 1 again, even with no rows shown (with `retryAtNextEnd`). */
+  | 'askedAgainAtNextEnd';
 
 /** How a first page takes the place of the rows shown. */
 export type FirstPage =
@@ -32,6 +40,20 @@ export type FirstPage =
   | 'replacesRows'
   /** Records the server sent again unchanged, at the same place, are kept: only changed rows redraw. */
   | 'keepsUnchangedRecords';
+
+/** What a reply without a list does on screen. */
+export type ReplyWithoutList =
+  /** It is an empty page: a first one shows the list empty. */
+  | 'emptyPage'
+  /** Nothing: rows and `loaded` stay, nothing redraws; `ended` (by `endsAt`) is as of the last drawing. */
+  | 'drawsNothing';
+
+/** Whether anything on screen shows that the list has ended. */
+export type EndOnScreen =
+  /** The end redraws the list, so that it can be drawn (a "no more" line). */
+  | 'redraws'
+  /** Nothing shows it: a last page that adds no rows redraws nothing, and `ended` is as of the last drawing. */
+  | 'notShown';
 
 /** What the reply of a page that was drawn tells: whether it was the list's last. */
 export interface TakenPage {
@@ -51,11 +73,16 @@ export interface PagedListOptions<T> {
   /** Unless set, `keepsRows`. */
   failedFirstPage?: FailedFirstPage;
   firstPage: FirstPage;
+  /** Unless set, `emptyPage`. */
+  replyWithoutList?: ReplyWithoutList;
+  /** Unless set, `redraws`. */
+  endOnScreen?: EndOnScreen;
   /**
    * Sends the request of one page and hands its reply to `accept`, on a success only; answers the request's
-   * settle promise. A request that settles without a page accepted has failed.
+   * settle promise. A request that settles without a page accepted has failed; `failed` tells of a failure for
+   * `stopPagingOnToldFailure`.
    */
-  request: (pageIndex: number, accept: AcceptPage) => Started;
+  request: (pageIndex: number, accept: AcceptPage, failed: () => void) => Started;
   /** A first page the opener already holds: shown without a request, the paging goes on from page 2. */
   shownFirst?: T[];
 }
@@ -108,8 +135,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const load = useRef(0);
   /** The last page asked for in this load. */
   const page = useRef(options.shownFirst ? 1 : 0);
-  /** A failed page under `stopPaging`: no next page until a page of a load is drawn again. */
+  /** A failed page that stops the paging: no next page until a page of a load is drawn again. */
   const stopped = useRef(false);
+  /** A first page under `askedAgainAtNextEnd` failed: the next end asks it again. */
+  const firstAgain = useRef(false);
   const paging = useKeyedInFlight();
   const mounted = useRef(true);
   useEffect(() => {
@@ -123,8 +152,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const put = useCallback((next: Partial<Shown<T>>) => {
     const now = shown.current!;
     const merged = { ...now, ...next };
-    if (merged.rows === now.rows && merged.loaded === now.loaded && merged.ended === now.ended) return;
+    const sameRows = merged.rows === now.rows && merged.loaded === now.loaded;
+    if (sameRows && merged.ended === now.ended) return;
     shown.current = merged;
+    if (sameRows && opts.current.endOnScreen === 'notShown') return;
     setView(merged);
   }, []);
 
@@ -135,14 +166,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       let settled: Promise<void> = Promise.resolve();
       paging.run(String(mine), () => {
         page.current = n;
+        firstAgain.current = false;
         let answered = false;
+        let told = false;
         const accept: AcceptPage = (data) => {
           if (!current()) return false;
           answered = true;
           stopped.current = false;
-          const { pageSize, endsAt, firstPage } = opts.current;
+          const { pageSize, endsAt, firstPage, replyWithoutList } = opts.current;
           const list = Array.isArray(data) ? (data as T[]) : null;
           const ended = endsWith(endsAt, list, pageSize);
+          if (list === null && replyWithoutList === 'drawsNothing') {
+            shown.current = { ...shown.current!, ended };
+            return { ended };
+          }
           const before = shown.current!.rows;
           let rows: T[];
           if (n === 1)
@@ -151,12 +188,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           put({ rows, loaded: true, ended });
           return { ended };
         };
-        settled = Promise.resolve(opts.current.request(n, accept)).then(() => {
+        const failed = () => {
+          told = true;
+        };
+        settled = Promise.resolve(opts.current.request(n, accept, failed)).then(() => {
           if (answered || !current()) return;
           const { onFailure, failedFirstPage } = opts.current;
           if (onFailure === 'stopPaging') stopped.current = true;
+          else if (onFailure === 'stopPagingOnToldFailure') {
+            stopped.current = told;
+            if (!told) put({ ended: false });
+          }
           if (n > 1) page.current = n - 1;
           else if (failedFirstPage === 'showsEmpty') put({ rows: [], loaded: true, ended: false });
+          else if (failedFirstPage === 'askedAgainAtNextEnd') firstAgain.current = true;
         });
         return settled;
       });
@@ -174,7 +219,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const locked = useCallback(() => shown.current!.ended || stopped.current || isOut(), [isOut]);
 
   const more = useCallback(() => {
-    if (locked() || shown.current!.rows.length === 0) return false;
+    if (locked()) return false;
+    if (firstAgain.current) {
+      void ask(1);
+      return true;
+    }
+    if (shown.current!.rows.length === 0) return false;
     void ask(page.current + 1);
     return true;
   }, [ask, locked]);

@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
-import { createGuard } from '../core/inFlight';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { listOf } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { usePagedList } from '../core/usePagedList';
 import { MemberPictures } from './pictures';
 import { inviteState, rewarded, timeText } from './rules';
 import type { InviteFriendRecord } from './types';
@@ -59,23 +59,18 @@ export function InviteHistory() {
         }
       : null;
   });
-  const [lists, setLists] = useState<Lists>(given ?? { all: [], done: [] });
   const [left, setLeft] = useState(true);
-  const paging = useRef({ next: 1, more: given === null, guard: createGuard() });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadPage = useCallback(() => {
-    const p = paging.current;
-    if (!p.more) return;
-    p.guard.run(() => {
-      const pageIndex = p.next;
-      return NET.post<unknown>(
+  // A short or absent page is the last one; an absent one draws nothing. A failed page, the first included, is
+  // asked again at the next end.
+  const paged = usePagedList<InviteFriendRecord>({
+    pageSize: HISTORY_PAGE,
+    endsAt: 'pageNotFull',
+    onFailure: 'retryAtNextEnd',
+    failedFirstPage: 'askedAgainAtNextEnd',
+    firstPage: 'replacesRows',
+    replyWithoutList: 'drawsNothing',
+    request: (pageIndex, accept) =>
+      NET.post<unknown>(
         'user/account/getInviteFriendList',
         [
           ['pageIndex', pageIndex],
@@ -83,24 +78,18 @@ export function InviteHistory() {
           ['state', 0],
         ],
         (res) => {
-          if (!mounted.current) return;
-          const page = Array.isArray(res.data) ? (res.data as InviteFriendRecord[]) : null;
-          // A short or absent page is the last one.
-          p.more = page !== null && page.length === HISTORY_PAGE;
-          if (!page) return;
-          p.next = pageIndex + 1;
-          setLists((l) => {
-            const all = pageIndex === 1 ? page : [...l.all, ...page];
-            return { all, done: rewarded(all) };
-          });
+          accept(res.data);
         },
-      );
-    });
-  }, []);
+      ),
+  });
+  const asked = paged.rows;
+  const own = useMemo<Lists>(() => ({ all: asked, done: rewarded(asked) }), [asked]);
+  const lists = given ?? own;
+  const { reload, more } = paged;
 
   useEffect(() => {
-    if (given === null) loadPage();
-  }, [given, loadPage]);
+    if (given === null) void reload();
+  }, [given, reload]);
 
   const shown = left ? lists.all : lists.done;
   const tab = (on: boolean, title: string, testID: string, press: () => void) => (
@@ -124,7 +113,7 @@ export function InviteHistory() {
           `${index}:${String(item.nickName ?? '')}:${String(item.regTime ?? '')}`
         }
         renderItem={({ item, index }) => <InviteHistoryCell data={item} index={index} />}
-        onEndReached={given === null ? loadPage : undefined}
+        onEndReached={given === null ? more : undefined}
         onEndReachedThreshold={0.5}
         contentContainerStyle={shown.length === 0 ? styles.grow : styles.listPad}
         ListEmptyComponent={

@@ -323,6 +323,36 @@ describe('InviteHistory', () => {
     ]);
   });
 
+  it('without lists, a failed page is asked again at the next end, the first one too', async () => {
+    let refuse = true;
+    fake.on('user/account/getInviteFriendList', (req) =>
+      refuse
+        ? { json: { status: 0, descript: '稍后再试' } }
+        : ok(Array.from({ length: req.field('pageIndex') === '1' ? HISTORY_PAGE : 1 }, () => friend('F', 0))),
+    );
+    await openScreen('InviteHistory', undefined);
+    const end = async () => {
+      await act(async () => screen.getByTestId('history-list').props.onEndReached());
+      await settle();
+    };
+    await end();
+    refuse = false;
+    await end();
+    expect(screen.getByText('已邀请（200）')).toBeTruthy();
+    refuse = true;
+    await end();
+    refuse = false;
+    await end();
+    expect(screen.getByText('已邀请（201）')).toBeTruthy();
+    expect(fake.sent('user/account/getInviteFriendList').map((r) => r.field('pageIndex'))).toEqual([
+      '1',
+      '1',
+      '1',
+      '2',
+      '2',
+    ]);
+  });
+
   it('without lists, an absent page ends the paging with nothing drawn', async () => {
     fake.on('user/account/getInviteFriendList', () => ok({}));
     await openScreen('InviteHistory', undefined);

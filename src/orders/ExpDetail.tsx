@@ -14,6 +14,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { useEvent } from '../core/useEvent';
+import { usePagedList } from '../core/usePagedList';
 import { Clipboard } from '../platform/clipboard';
 import { GridProductCell } from './GridProductCell';
 import { ExpressPictures } from './orderPictures';
@@ -31,31 +32,29 @@ export function ExpDetail() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const [exp] = useState(() => route.params?.expData);
-  const [products, setProducts] = useState<ProductRecord[]>([]);
-  const paging = useRef({ page: 1, blocked: true, seq: 0 });
   const mounted = useRef(true);
-
-  const load = useCallback((page: number) => {
-    const p = paging.current;
-    const seq = page === 1 ? ++p.seq : p.seq;
-    p.blocked = true;
-    p.page = page;
-    return NET.post(
-      'product/getRecommendProductList',
-      [
-        ['pageIndex', page],
-        ['pageSize', RECOMMEND_PAGE],
-      ],
-      (res) => {
-        if (!mounted.current || seq !== paging.current.seq) return;
-        const list = productsOf(res.data);
-        if (!list) return;
-        if (page === 1) setProducts(list);
-        else if (list.length) setProducts((shown) => [...shown, ...list]);
-        paging.current.blocked = list.length !== RECOMMEND_PAGE;
-      },
-    );
-  }, []);
+  // The grid draws nothing of its end: a last page without products redraws nothing.
+  const paged = usePagedList<ProductRecord>({
+    pageSize: RECOMMEND_PAGE,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'replacesRows',
+    endOnScreen: 'notShown',
+    request: (pageIndex, accept) =>
+      NET.post(
+        'product/getRecommendProductList',
+        [
+          ['pageIndex', pageIndex],
+          ['pageSize', RECOMMEND_PAGE],
+        ],
+        (res) => {
+          const list = productsOf(res.data);
+          if (list) accept(list);
+        },
+      ),
+  });
+  const products = paged.rows;
+  const { reload } = paged;
 
   useEffect(() => {
     mounted.current = true;
@@ -64,7 +63,7 @@ export function ExpDetail() {
       if (navigation.canGoBack()) navigation.goBack();
       return;
     }
-    void load(1);
+    void reload();
     return () => {
       mounted.current = false;
     };
@@ -72,13 +71,11 @@ export function ExpDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEvent(RELOAD_EXPLIST, () => void load(1));
+  useEvent(RELOAD_EXPLIST, () => void reload());
 
   const onScroll = ({ nativeEvent: e }: { nativeEvent: NativeScrollEvent }) => {
     if (e.layoutMeasurement.height + e.contentOffset.y < e.contentSize.height - 40) return;
-    const p = paging.current;
-    if (p.blocked || !products.length) return;
-    void load(p.page + 1);
+    paged.more();
   };
 
   const copy = async () => {

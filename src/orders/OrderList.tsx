@@ -12,8 +12,8 @@ import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
-import { keepUnchanged } from '../core/keepUnchanged';
 import { useEvent } from '../core/useEvent';
+import { usePagedList } from '../core/usePagedList';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
 import { MyLoading } from '../core/widgets/MyLoading';
 import { isWeb } from '../platform/os';
@@ -37,54 +37,50 @@ export function OrderList() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const [tab, setTab] = useState(() => tabState(route.params?.orderData));
-  const [orders, setOrders] = useState<OrderRecord[] | null>(null);
   const [loadingShown, setLoadingShown] = useState(false);
-  const query = useRef({ tab, page: 1, blocked: true, seq: 0 });
+  /** The tab asked for: read when a request goes out, which may be before the tab's press has redrawn. */
+  const shownTab = useRef(tab);
+  const reloads = useRef(0);
   const mounted = useRef(true);
-  const paging = useKeyedInFlight();
   const actions = useKeyedInFlight();
   const pull = useInFlight();
 
-  const load = useCallback((page: number) => {
-    const q = query.current;
-    const seq = q.seq;
-    q.blocked = true;
-    q.page = page;
-    return NET.post(
-      'order/getUserOrderList',
-      [
-        ['pageIndex', page],
-        ['pageSize', PAGESIZE],
-        ['orderState', q.tab],
-      ],
-      (res) => {
-        // An answer for a tab the shopper left, or older than the latest reload, would mix lists.
-        if (!mounted.current || seq !== query.current.seq) return;
-        const list = ordersOf(res.data);
-        if (!list) return;
-        // A reload keeps the cards of unchanged orders: only a changed order's card redraws.
-        setOrders((shown) => (page === 1 ? keepUnchanged(shown ?? [], list) : [...(shown ?? []), ...list]));
-        query.current.blocked = list.length !== PAGESIZE;
-      },
-    );
-  }, []);
+  // An answer for a tab the shopper left, or older than the latest reload, is dropped: it would mix lists. A
+  // reload keeps the cards of unchanged orders: only a changed order's card redraws.
+  const paged = usePagedList<OrderRecord>({
+    pageSize: PAGESIZE,
+    endsAt: 'pageNotFull',
+    onFailure: 'stopPaging',
+    firstPage: 'keepsUnchangedRecords',
+    request: (pageIndex, accept) =>
+      NET.post(
+        'order/getUserOrderList',
+        [
+          ['pageIndex', pageIndex],
+          ['pageSize', PAGESIZE],
+          ['orderState', shownTab.current],
+        ],
+        (res) => {
+          const list = ordersOf(res.data);
+          if (list) accept(list);
+        },
+      ),
+  });
+  const orders = paged.loaded ? paged.rows : null;
+  const { reload: reloadPage } = paged;
 
   /**
    * Page 1 again. The cover goes once the latest reload has settled, whatever its outcome (success, a failure,
    * -10, a transport error, the time-out of NET): a pull made while the cover shows is the latest reload too.
    */
   const loadFirst = useCallback(() => {
-    query.current.seq += 1;
-    const seq = query.current.seq;
-    return load(1).then(() => {
-      if (mounted.current && seq === query.current.seq) setLoadingShown(false);
+    const mine = ++reloads.current;
+    return reloadPage().then(() => {
+      if (mounted.current && mine === reloads.current) setLoadingShown(false);
     });
-  }, [load]);
+  }, [reloadPage]);
 
-  const reload = useCallback(() => {
-    // Held under the key of the reload it starts: the next page of that list waits for it (onEnd).
-    paging.run(`page:${query.current.seq + 1}`, loadFirst);
-  }, [loadFirst, paging]);
+  const reload = useCallback(() => void loadFirst(), [loadFirst]);
 
   const refresh = () => {
     pull.run(loadFirst);
@@ -104,15 +100,10 @@ export function OrderList() {
 
   useEvent(RELOAD_ORDER, () => reload());
 
-  const onEnd = () => {
-    const q = query.current;
-    if (q.blocked || !orders?.length) return;
-    const seq = q.seq;
-    paging.run(`page:${seq}`, () => load(q.page + 1));
-  };
+  const onEnd = () => void paged.more();
 
   const chooseTab = (state: number) => {
-    query.current.tab = state;
+    shownTab.current = state;
     setTab(state);
     setLoadingShown(true);
     reload();
