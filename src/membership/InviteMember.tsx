@@ -155,7 +155,7 @@ export function InviteMember() {
     _getRankings(month);
   };
 
-  const months = Array.isArray(ranking.record.month) ? ranking.record.month.map(String) : [];
+  const months = listOf(ranking.record.month).map(String);
   return (
     <View style={styles.page} testID="screen-InviteMember">
       <NavigationBar {...STANDARD_BAR} title="邀请有礼" />
