@@ -4,6 +4,29 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// The app and the feature folders: the floors below them (core, platform, settings) import none of them.
+const FEATURES = [
+  '**/app/*',
+  '**/signin/*',
+  '**/location/*',
+  '**/home/*',
+  '**/catalogue/*',
+  '**/product/*',
+  '**/cart/*',
+  '**/checkout/*',
+  '**/orders/*',
+  '**/mine/*',
+  '**/membership/*',
+  '**/wallet/*',
+  '**/rewards/*',
+];
+
+/** The lint rule of one floor: what it may not import, and why. */
+const floor = (files, group, message) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -38,101 +61,18 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/app/*',
-                '**/signin/*',
-                '**/location/*',
-                '**/home/*',
-                '**/catalogue/*',
-                '**/product/*',
-                '**/cart/*',
-                '**/checkout/*',
-                '**/orders/*',
-                '**/mine/*',
-                '**/membership/*',
-                '**/wallet/*',
-                '**/rewards/*',
-              ],
-              message: 'core and platform import no feature.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The floors below core: platform reads only the settings, and the settings read nothing of the app.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/core/*',
-                '**/app/*',
-                '**/signin/*',
-                '**/location/*',
-                '**/home/*',
-                '**/catalogue/*',
-                '**/product/*',
-                '**/cart/*',
-                '**/checkout/*',
-                '**/orders/*',
-                '**/mine/*',
-                '**/membership/*',
-                '**/wallet/*',
-                '**/rewards/*',
-              ],
-              message: 'platform imports only the settings below it.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The lowest floor.
-    files: ['src/settings/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/core/*',
-                '**/platform/*',
-                '**/app/*',
-                '**/signin/*',
-                '**/location/*',
-                '**/home/*',
-                '**/catalogue/*',
-                '**/product/*',
-                '**/cart/*',
-                '**/checkout/*',
-                '**/orders/*',
-                '**/mine/*',
-                '**/membership/*',
-                '**/wallet/*',
-                '**/rewards/*',
-              ],
-              message: 'the settings import nothing of the app.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The floors: core imports no feature; platform only the settings below it; the settings nothing of the app.
+  floor(['src/core/**/*.{ts,tsx}'], FEATURES, 'core imports no feature.'),
+  floor(
+    ['src/platform/**/*.{ts,tsx}'],
+    ['**/core/*', ...FEATURES],
+    'platform imports only the settings below it.',
+  ),
+  floor(
+    ['src/settings/**/*.{ts,tsx}'],
+    ['**/core/*', '**/platform/*', ...FEATURES],
+    'the settings import nothing of the app.',
+  ),
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
