@@ -3,6 +3,8 @@
  * not of the shape asked for reads as nothing, so no screen draws from it.
  */
 
+import type { Id } from './records';
+
 /** A record: a non-null object that is not a list. */
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -36,3 +38,9 @@ export const finiteOr = (v: unknown, fallback: number): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : fallback;
 };
+
+/** An id as the server sends one: any finite number (0 and below too), or text that is not blank. */
+export const isId = (v: unknown): v is Id => isFiniteNumber(v) || (typeof v === 'string' && v.trim() !== '');
+
+/** The id `isId` accepts, its text trimmed (route parameters arrive padded); else null. */
+export const idOf = (v: unknown): Id | null => (isId(v) ? (typeof v === 'string' ? v.trim() : v) : null);

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../core/globals';
-import { isFiniteNumber, isRecord } from '../core/readers';
+import { isId, isRecord } from '../core/readers';
 import type { Id } from '../core/records';
 import { fit } from '../core/Size';
 import { Text } from '../core/Text';
@@ -21,8 +21,7 @@ export interface PopupAdRecord {
  */
 export function popupAdOf(data: unknown): PopupAdRecord | null {
   if (!isRecord(data)) return null;
-  const id = (data as PopupAdRecord).adItemId;
-  return isFiniteNumber(id) || (typeof id === 'string' && id.trim() !== '') ? (data as PopupAdRecord) : null;
+  return isId((data as PopupAdRecord).adItemId) ? (data as PopupAdRecord) : null;
 }
 
 const placeholder = require('../UI/assets/common/placeholder.png');

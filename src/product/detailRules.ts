@@ -1,6 +1,6 @@
 import { Num2Str } from '../core/Num2Str';
 import type { FormFields } from '../core/formBody';
-import { isFiniteNumber, recordOf } from '../core/readers';
+import { idOf, recordOf } from '../core/readers';
 import type { Id } from '../core/records';
 import { pattern } from '../core/TimeTools';
 import type { ProductDetailRecord, ProductRelation } from './types';
@@ -23,11 +23,10 @@ export interface DetailParams {
 /** Route parameters, also when they arrive as the texts of an address ("1001", "true"). */
 export function readParams(params: unknown): DetailParams {
   const p = recordOf(params) ?? {};
-  const id = p.productId;
   const code = p.barCode;
   const index = num(p.index);
   return {
-    productId: isFiniteNumber(id) ? id : typeof id === 'string' && id.trim() !== '' ? id.trim() : null,
+    productId: idOf(p.productId),
     barCode:
       typeof code === 'string' && code.trim() !== ''
         ? code.trim()

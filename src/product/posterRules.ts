@@ -1,4 +1,4 @@
-import { isFiniteNumber, recordOf } from '../core/readers';
+import { idOf, recordOf } from '../core/readers';
 import type { Id } from '../core/records';
 
 /** The mini-program page the poster's code opens. */
@@ -16,10 +16,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 /** The route's parameters: no name reads as empty, no price as "0". */
 export function readPosterParams(params: unknown): PosterParams {
   const p = recordOf(params) ?? {};
-  const id = p.productId;
   return {
     imageUrl: text(p.Image),
-    productId: isFiniteNumber(id) ? id : typeof id === 'string' && id.trim() !== '' ? id.trim() : null,
+    productId: idOf(p.productId),
     productName: text(p.ProductName),
     price: text(p.Price) || '0',
   };

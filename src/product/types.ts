@@ -1,6 +1,6 @@
 import type { BuyMoreTier } from '../cart/types';
 import type { ProductRecord } from '../catalogue/types';
-import { isFiniteNumber, isRecord } from '../core/readers';
+import { isId, isRecord } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /** The kind the favourite toggle sends: a product or a recipe. */
@@ -74,8 +74,6 @@ export interface RecipeRecord extends RecipeSummary {
   optionalList?: ProductRecord[] | null;
 }
 
-const isId = (id: unknown): id is Id => isFiniteNumber(id) || (typeof id === 'string' && id.trim() !== '');
-
 /** A recipe record, or null for anything that is not one (no record, a list, a text, no id). */
 export function readRecipe(data: unknown): RecipeRecord | null {
   if (!isRecord(data)) return null;
@@ -119,7 +117,5 @@ export interface ProductDetailRecord extends ProductRecord {
 export function readDetail(data: unknown): ProductDetailRecord | null {
   if (!isRecord(data)) return null;
   const record = data as ProductDetailRecord;
-  const id = record.productId;
-  if (!isId(id)) return null;
-  return record;
+  return isId(record.productId) ? record : null;
 }
