@@ -160,6 +160,8 @@ describe('a failed page', () => {
     onFailure: OnFailure;
     failedFirstPage?: FailedFirstPage;
     fails: 'page 1' | 'page 2';
+    /** Full pages shown before the failure; unless set, 1. */
+    drawn?: number;
     told?: boolean;
     shows: number[];
     next: number | null;
@@ -176,6 +178,23 @@ describe('a failed page', () => {
     { onFailure: 'stopPaging', failedFirstPage: undefined, fails: 'page 1', shows: [1, 2, 3], next: null },
     { onFailure: 'retryAtNextEnd', failedFirstPage: 'keepsRows', fails: 'page 1', shows: [1, 2, 3], next: 2 },
     { onFailure: 'retryAtNextEnd', failedFirstPage: 'showsEmpty', fails: 'page 1', shows: [], next: null },
+    // After two pages, the next end asks page 2 again, or the page after the rows shown.
+    {
+      onFailure: 'retryAtNextEnd',
+      failedFirstPage: 'keepsRows',
+      drawn: 2,
+      fails: 'page 1',
+      shows: [1, 2, 3, 4, 5, 6],
+      next: 2,
+    },
+    {
+      onFailure: 'retryAtNextEnd',
+      failedFirstPage: 'keepsRowsAndPaging',
+      drawn: 2,
+      fails: 'page 1',
+      shows: [1, 2, 3, 4, 5, 6],
+      next: 3,
+    },
     // Or the next end asks page 1 again.
     {
       onFailure: 'retryAtNextEnd',
@@ -188,6 +207,10 @@ describe('a failed page', () => {
     const t = pagedList({ onFailure: c.onFailure, failedFirstPage: c.failedFirstPage });
     await t.reload();
     await t.answer(rows(1, 3));
+    for (let page = 2; page <= (c.drawn ?? 1); page++) {
+      t.more();
+      await t.answer(rows(page * 3 - 2, 3));
+    }
     if (c.fails === 'page 2') t.more();
     else await t.reload();
     await t.fail(c.told);
@@ -293,6 +316,31 @@ describe('page 1 again', () => {
     await t.fail();
     expect(over).toHaveBeenCalledTimes(1);
   });
+});
+
+it('clear empties the list without a request: the page out is dropped and the paging starts over', async () => {
+  const t = pagedList({ onFailure: 'retryAtNextEnd', failedFirstPage: 'keepsRowsAndPaging' });
+  await t.reload();
+  await t.answer(rows(1, 3));
+  t.more();
+  // It redraws also when the list is already empty.
+  for (let i = 0; i < 2; i++) {
+    const renders = t.renders();
+    act(() => t.list().clear());
+    expect(t.renders() > renders).toBe(true);
+    expect(t.list()).toMatchObject({ rows: [], loaded: false, ended: false });
+    expect(t.more()).toBe(false);
+  }
+  expect(await t.answer(rows(4, 3))).toBe(false);
+  expect(t.list().rows).toEqual([]);
+  // A failed reload keeps no paging of the rows cleared away.
+  await t.reload();
+  await t.fail();
+  expect(t.more()).toBe(false);
+  await t.reload();
+  await t.answer(rows(7, 3));
+  expect(t.more()).toBe(true);
+  expect(t.asked).toEqual([1, 2, 1, 1, 2]);
 });
 
 it('a first page the opener holds is shown without a request, and the paging goes on from page 2', async () => {

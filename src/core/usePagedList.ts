@@ -29,6 +29,8 @@ export type OnFailure =
 export type FailedFirstPage =
   /** They stay (none, before any first page came). */
   | 'keepsRows'
+  /** They stay with their paging: the next end asks the page after their last one, not page 2. */
+  | 'keepsRowsAndPaging'
   /** The list shows as empty. */
   | 'showsEmpty'
   /** They stay, and the next end asks page 1 again, even with no rows shown (with `retryAtNextEnd`). */
@@ -95,6 +97,8 @@ export interface PagedList<T> {
   ended: boolean;
   /** Page 1 again; answers of an earlier load are dropped from now on. Answers when its request is over. */
   reload: () => Promise<void>;
+  /** Empties the list without a request: answers of earlier loads are dropped and the paging starts over. */
+  clear: () => void;
   /** Asks the next page, unless the paging is locked or the list is empty; answers whether it asked. */
   more: () => boolean;
   /** Redraws after the rows were changed in place (a cart count). */
@@ -135,6 +139,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const load = useRef(0);
   /** The last page asked for in this load. */
   const page = useRef(options.shownFirst ? 1 : 0);
+  /** The last page of the rows shown, whichever load brought them. */
+  const shownPage = useRef(page.current);
   /** A failed page that stops the paging: no next page until a page of a load is drawn again. */
   const stopped = useRef(false);
   /** A first page under `askedAgainAtNextEnd` failed: the next end asks it again. */
@@ -173,6 +179,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (!current()) return false;
           answered = true;
           stopped.current = false;
+          shownPage.current = n;
           const { pageSize, endsAt, firstPage, replyWithoutList } = opts.current;
           const list = Array.isArray(data) ? (data as T[]) : null;
           const ended = endsWith(endsAt, list, pageSize);
@@ -202,6 +209,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (n > 1) page.current = n - 1;
           else if (failedFirstPage === 'showsEmpty') put({ rows: [], loaded: true, ended: false });
           else if (failedFirstPage === 'askedAgainAtNextEnd') firstAgain.current = true;
+          else if (failedFirstPage === 'keepsRowsAndPaging') page.current = shownPage.current;
         });
         return settled;
       });
@@ -214,6 +222,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     load.current++;
     return ask(1);
   }, [ask]);
+
+  const clear = useCallback(() => {
+    load.current++;
+    page.current = 0;
+    shownPage.current = 0;
+    stopped.current = false;
+    firstAgain.current = false;
+    // A new empty list, so that it redraws even when nothing was shown.
+    put({ rows: [], loaded: false, ended: false });
+  }, [put]);
 
   const isOut = useCallback(() => paging.isBusy(String(load.current)), [paging]);
   const locked = useCallback(() => shown.current!.ended || stopped.current || isOut(), [isOut]);
@@ -229,5 +247,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return true;
   }, [ask, locked]);
 
-  return { rows: view.rows, loaded: view.loaded, ended: view.ended, reload, more, redraw: bump, locked };
+  return {
+    rows: view.rows,
+    loaded: view.loaded,
+    ended: view.ended,
+    reload,
+    clear,
+    more,
+    redraw: bump,
+    locked,
+  };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import type { ProductRecord } from '../../catalogue/types';
-import { Events, RELOAD_GUESSPRODUCTS } from '../../core/events';
+import { Events, RELOAD_GUESSPRODUCTS, RELOAD_HOME } from '../../core/events';
 import { AppGlobals, resetGlobals } from '../../core/globals';
 import { deferred, flush, installFakeFetch, ok, type Answer, type FakeFetch } from '../../test/fakeFetch';
 import { GuessProductsView } from './GuessProductsView';
@@ -99,18 +99,45 @@ it('a failed page leaves the list as it was and the grid takes the next request:
   expect(asked().map(([page]) => page)).toEqual(['1', '2', '2', '2']);
 });
 
-it('after a failed refresh the list shown keeps paging', async () => {
+it('after a failed refresh the list shown keeps paging: the page after its last one', async () => {
   draw();
   emit(true);
+  await settle();
+  emit(false);
   await settle();
   fake.on('product/getGuessProducts', () => ({ networkError: true }));
   emit(true);
   await settle();
+  expect(cards()).toBe(20);
   fake.on('product/getGuessProducts', (req) => ok(pageOf(Number(req.field('pageIndex')))));
   emit(false);
   await settle();
+  expect(cards()).toBe(30);
+  expect(asked().map(([page]) => page)).toEqual(['1', '2', '1', '3']);
+});
+
+it('RELOAD_HOME empties the grid without a request; the page out is dropped and paging starts over', async () => {
+  draw();
+  emit(true);
+  await settle();
+  const nextPage = deferred<Answer>();
+  fake.on('product/getGuessProducts', () => nextPage.promise);
+  emit(false);
+  act(() => Events.emit(RELOAD_HOME, true));
+  expect(cards()).toBe(0);
+  nextPage.resolve(ok(pageOf(2)));
+  await settle();
+  expect(cards()).toBe(0);
+  // Nothing shown: no next page, until a refresh from page 1.
+  emit(false);
+  await settle();
+  fake.on('product/getGuessProducts', (req) => ok(pageOf(Number(req.field('pageIndex')))));
+  emit(true);
+  await settle();
+  emit(false);
+  await settle();
   expect(cards()).toBe(20);
-  expect(asked().map(([page]) => page)).toEqual(['1', '1', '2']);
+  expect(asked().map(([page]) => page)).toEqual(['1', '2', '1', '2']);
 });
 
 it('a refresh replaces one still out, and a next page that crosses a refresh cannot land in its list', async () => {
