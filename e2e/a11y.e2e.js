@@ -6,7 +6,7 @@ const { after, before, test } = require('node:test');
 
 const axe = require('axe-core');
 
-const { start, until } = require('./harness');
+const { startAt, until } = require('./harness');
 
 // Mid-morning, so that the order confirmation has today's slots; the shop and the browser share the clock.
 const NOW = new Date(2027, 0, 4, 10, 5, 0, 0).getTime();
@@ -14,21 +14,10 @@ const NOW = new Date(2027, 0, 4, 10, 5, 0, 0).getTime();
 let h;
 let login;
 before(async () => {
-  h = await start({
-    now: () => NOW,
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-    stored: { hidenAndroidTim: true },
-  });
-  await h.page.clock.setFixedTime(NOW);
+  h = await startAt(NOW);
   login = await h.loginInBrowser();
-  // The login of an earlier visit made its default address the current one.
-  await h.page.evaluate(
-    (address) => localStorage.setItem('MYFIRSTADDRESS', JSON.stringify(address)),
-    login.addressResponse,
-  );
-  await h.page.reload();
-  await h.byId('screen-Home').waitFor();
-  await h.closePopupAd();
+  await h.keepAddress(login);
+  await h.reopen();
 });
 after(() => h?.stop());
 
@@ -85,9 +74,7 @@ test('the screens of a logged-in shopper have no critical or serious finding', (
     await h.page.waitForTimeout(800);
     seen.ProductDetailVC = await findings('ProductDetailVC');
 
-    await h.page.goto(`${h.url}/`);
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
+    await h.openHome();
     await tab('我的');
     await h.byId('my-balance').waitFor();
     await h.page.waitForTimeout(800);
@@ -139,9 +126,7 @@ async function tabStops() {
 
 test('the keyboard walks the tab in front and the tab bar, never a tab behind', () =>
   h.step('a11y-tab-order', async () => {
-    await h.page.goto(`${h.url}/`);
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
+    await h.openHome();
     await h.byId('home-activities').waitFor();
     // The cart behind Home has its lines.
     await until(
@@ -188,9 +173,7 @@ test('the keyboard walks the tab in front and the tab bar, never a tab behind', 
 
 test('the tab bar is the navigation, the front screen the main region; the cart tab names its count once', () =>
   h.step('a11y-landmarks', async () => {
-    await h.page.goto(`${h.url}/`);
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
+    await h.openHome();
     const nav = h.page.getByRole('navigation');
     await nav.getByRole('tab', { name: '首页' }).waitFor();
     const main = h.page.getByRole('main');

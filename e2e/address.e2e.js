@@ -4,18 +4,17 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { start, until, CONSENTED, NEAR_STORE } = require('./harness');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const FIX = { latitude: 24.880985, longitude: 118.682139 };
-// Where the device is when the chooser locates: in store 101's range too, but off the map's default centre (FIX),
+// Where the device is when the chooser locates: in store 101's range too, but off the map's default centre (NEAR_STORE),
 // so that a request at the default centre shows.
 const ELSEWHERE = { latitude: 24.8781, longitude: 118.6862 };
 
 let h;
 before(async () => {
   // Consent was given on an earlier start; the browser's position lies in store 101's range.
-  h = await start({ stored: { hidenAndroidTim: true }, geolocation: FIX });
+  h = await start({ stored: CONSENTED, geolocation: NEAR_STORE });
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => h?.stop());
@@ -32,9 +31,7 @@ async function openChooser() {
 
 test('a new address picked on the map, chosen, deleted; an address out of range shows the ranges', () =>
   h.step('address', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
+    await h.loginAfresh();
     await h.byId('home-address-title').getByText('刺桐花园').waitFor();
 
     // Home's address opens the chooser, which locates.

@@ -2,12 +2,12 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start } = require('./harness');
+const { start, CONSENTED } = require('./harness');
 
 let h;
 before(async () => {
   // Consent was given on an earlier start: these tests are about what follows it.
-  h = await start({ stored: { hidenAndroidTim: true } });
+  h = await start({ stored: CONSENTED });
 });
 after(() => h?.stop());
 

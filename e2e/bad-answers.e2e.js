@@ -3,14 +3,11 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start } = require('./harness');
+const { start, CONSENTED, NEAR_STORE } = require('./harness');
 
 let h;
 before(async () => {
-  h = await start({
-    stored: { hidenAndroidTim: true },
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-  });
+  h = await start({ stored: CONSENTED, geolocation: NEAR_STORE });
 });
 after(() => h?.stop());
 
@@ -136,9 +133,7 @@ async function backOnTop(screen) {
 
 test('a request that never answers: the product page and the search results can be left by their back button', () =>
   h.step('never-answers', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
+    await h.loginAfresh();
     // The shop server takes these requests and never replies (the app's own time-out comes only after 20 s).
     const hold = () => {};
     await h.page.route('**/product/getProductDetail', hold);

@@ -16,8 +16,6 @@ after(() => h?.stop());
 const GREENS = { productId: 1001, name: '本地上海青' };
 const POTATOES = { productId: 1003, name: '精品土豆' };
 
-const text = (id) => h.byId(id).first().innerText();
-
 async function until(read, wanted, what) {
   let last;
   for (let i = 0; i < 100; i++) {
@@ -61,13 +59,7 @@ test('a shopper edits the cart and reaches checkout', () =>
     await h.page.getByRole('tab', { name: '购物车' }).click();
     await h.byId('cart-logged-out').waitFor();
     await h.byId('cart-login').click();
-    await h.byId('screen-MSMLogin').waitFor();
-    await h.byId('login-phone').fill(PHONE);
-    await h.byId('login-code-button').click();
-    await h.byId('toast').getByText('发送成功').waitFor();
-    const { code } = await h.hook(`sms?mobileNo=${PHONE}`);
-    await h.byId('login-code').fill(code);
-    await h.byId('login-submit').click();
+    await h.submitCodeLogin(PHONE);
     await h.byId('toast').getByText('登录成功').waitFor();
     await h.byId('cart-list').waitFor();
     const token = await h.page.evaluate(() => JSON.parse(localStorage.getItem('userData')).token);
@@ -107,9 +99,9 @@ test('a shopper edits the cart and reaches checkout', () =>
 
     const greens = await rowOf(GREENS);
     const potatoes = await rowOf(POTATOES);
-    const units = async () => Number(/（(\d+)）/.exec(await text('cart-units'))[1]);
-    const badge = async () => Number((await text('cart-badge')).trim());
-    const total = async () => money(await text('cart-total'));
+    const units = async () => Number(/（(\d+)）/.exec(await h.text('cart-units'))[1]);
+    const badge = async () => Number((await h.text('cart-badge')).trim());
+    const total = async () => money(await h.text('cart-total'));
     const startUnits = await until(units, (n) => n > 2, 'the selected units');
     assert.equal(await until(badge, (n) => n === startUnits, 'the badge'), startUnits);
     const startTotal = await until(total, (n) => n > 0, 'the total');
@@ -117,7 +109,7 @@ test('a shopper edits the cart and reaches checkout', () =>
     // One more bunch of greens: count, units, badge and total follow.
     await h.byId(`cart-plus-${greens.id}`).click();
     await until(
-      () => text(`cart-count-${greens.id}`),
+      () => h.text(`cart-count-${greens.id}`),
       (s) => s === '2',
       'the greens count',
     );

@@ -2,12 +2,12 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { start, until, CONSENTED } = require('./harness');
 
 let h;
 before(async () => {
   // The first-start consent of Android was given on an earlier visit.
-  h = await start({ stored: { hidenAndroidTim: true } });
+  h = await start({ stored: CONSENTED });
   // Each visit counts as a first start for Home's popup ad, which would lie over the screens under test.
   await h.context.addInitScript(() => localStorage.removeItem('SHOWFIRSETAD'));
 });
@@ -107,9 +107,7 @@ test('the activity page opened by its address shows its groups, and a group page
 
 test('a second level with chips, another row, a strip tap, and an add that the row shows', () =>
   h.step('category-list', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
+    await h.loginAfresh();
     await h.page.getByRole('tab', { name: '分类' }).click();
     await h.byId('screen-Sort').waitFor();
     await h.byId('sort-first-9').getByText('冷冻速食').click();

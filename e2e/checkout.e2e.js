@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { startAt, until } = require('./harness');
 
 // Mid-morning, so that today still has delivery and pick-up slots; the shop and the browser share the clock.
 const NOW = new Date(2027, 0, 4, 10, 5, 0, 0).getTime();
@@ -14,46 +14,9 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 let h;
 before(async () => {
-  h = await start({
-    now: () => NOW,
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-    // The first-start consent was given on an earlier visit.
-    stored: { hidenAndroidTim: true },
-  });
-  await h.page.clock.setFixedTime(NOW);
+  h = await startAt(NOW);
 });
 after(() => h?.stop());
-
-const text = (id) => h.byId(id).first().innerText();
-
-/** The shop's API as the logged-in app calls it. */
-async function api(token, p, fields) {
-  const res = await fetch(`${h.url}/api/${p}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-      Authorization: `TOKEN ${token}`,
-    },
-    body: new URLSearchParams({ ...fields, storeId: '101', channelId: '0', platform: '2' }).toString(),
-  });
-  return res.json();
-}
-
-/** Leaves exactly the fish and the dumplings selected in the demo cart. */
-async function selectTwo(token) {
-  const groups = (await api(token, 'order/getOrderCar', { pageIndex: '1', pageSize: '2000' })).data;
-  const lines = groups.flatMap((g) => g.carResponseList ?? []);
-  await api(token, 'order/selectOrderCar', {
-    orderCarId: JSON.stringify(lines.map((l) => l.id)),
-    isSelect: '0',
-  });
-  const two = lines.filter((l) => [FISH.productId, DUMPLINGS.productId].includes(l.productId));
-  assert.equal(two.length, 2);
-  await api(token, 'order/selectOrderCar', {
-    orderCarId: JSON.stringify(two.map((l) => l.id)),
-    isSelect: '1',
-  });
-}
 
 const fieldsOf = (request) => Object.fromEntries(request.fields);
 const lastPriceQuery = async () => fieldsOf((await h.requests('coupon/calculateOrderPrice')).at(-1));
@@ -64,7 +27,7 @@ async function serverPrice(token, couponId, isExpress) {
     { productId: FISH.productId, productCount: 1 },
     { productId: DUMPLINGS.productId, productCount: 1 },
   ]);
-  const { data } = await api(token, 'coupon/calculateOrderPrice', {
+  const { data } = await h.api(token, 'coupon/calculateOrderPrice', {
     couponId: String(couponId),
     postageList,
     isExpress: String(isExpress),
@@ -79,31 +42,25 @@ test('a shopper confirms an order of two lines and is sent back when a price cha
   h.step('checkout', async () => {
     await h.hook('reset', { method: 'POST' });
     const login = await h.loginInBrowser();
-    await selectTwo(login.token);
-    // The login of an earlier visit made its default address the current one.
-    await h.page.evaluate(
-      (address) => localStorage.setItem('MYFIRSTADDRESS', JSON.stringify(address)),
-      login.addressResponse,
-    );
+    await h.selectOnly(login.token, [FISH.productId, DUMPLINGS.productId]);
+    await h.keepAddress(login);
     // The cart lives from launch: a new start shows the new selection.
-    await h.page.reload();
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
+    await h.reopen();
 
     await h.page.getByRole('tab', { name: '购物车' }).click();
     await h.byId('cart-list').waitFor();
-    await until(async () => /58\.8/.test(await text('cart-total')), 'the cart total of the two lines');
+    await until(async () => /58\.8/.test(await h.text('cart-total')), 'the cart total of the two lines');
     await h.byId('cart-checkout').click();
     await h.byId('screen-AddOrderByCar').waitFor();
 
     // The saved address, today's first slot, the first usable coupon and the server's amount.
-    await until(async () => (await text('order-address-detail')).includes('刺桐花园'), 'the address');
-    const plan = (await api(login.token, 'ad/getDeliveryConfig', { advanceList: '[]' })).data;
-    await until(async () => (await text('time-text')) === plan.dayDelivery[0].text, 'the first slot');
-    await until(async () => (await text('row-goodsCoupon-value')) === '-￥10', 'the preselected coupon');
+    await until(async () => (await h.text('order-address-detail')).includes('刺桐花园'), 'the address');
+    const plan = (await h.api(login.token, 'ad/getDeliveryConfig', { advanceList: '[]' })).data;
+    await until(async () => (await h.text('time-text')) === plan.dayDelivery[0].text, 'the first slot');
+    await until(async () => (await h.text('row-goodsCoupon-value')) === '-￥10', 'the preselected coupon');
     const withCoupon = await serverPrice(login.token, 801, 0);
-    await until(async () => (await text('bar-amount')) === yuan(withCoupon.totalPrice), 'the priced bar');
-    assert.equal(await text('row-sum-value'), yuan(withCoupon.totalPrice));
+    await until(async () => (await h.text('bar-amount')) === yuan(withCoupon.totalPrice), 'the priced bar');
+    assert.equal(await h.text('row-sum-value'), yuan(withCoupon.totalPrice));
     assert.equal((await lastPriceQuery()).couponId, '801');
 
     // The page in its order, top to bottom, on a phone-sized window.
@@ -137,7 +94,7 @@ test('a shopper confirms an order of two lines and is sent back when a price cha
     await until(async () => (await lastPriceQuery()).couponId === '0', 'a price query without coupon');
     const without = await serverPrice(login.token, 0, 0);
     await until(
-      async () => (await text('bar-amount')) === yuan(without.totalPrice),
+      async () => (await h.text('bar-amount')) === yuan(without.totalPrice),
       'the bar without coupon',
     );
 
@@ -178,7 +135,7 @@ test('a shopper confirms an order of two lines and is sent back when a price cha
     assert.equal(await h.byId('alert').count(), 1);
     await h.byId('alert-button-知道了,确认返回').click();
     await h.byId('cart-list').waitFor();
-    await until(async () => /59\.8/.test(await text('cart-total')), 'the reloaded cart');
+    await until(async () => /59\.8/.test(await h.text('cart-total')), 'the reloaded cart');
     assert.equal(await h.byId('screen-AddOrderByCar').count(), 0);
     assert.deepEqual(h.errors, []);
   }));

@@ -2,11 +2,11 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start } = require('./harness');
+const { start, NEAR_STORE } = require('./harness');
 
 let h;
 before(async () => {
-  h = await start({ geolocation: { latitude: 24.880985, longitude: 118.682139 } });
+  h = await start({ geolocation: NEAR_STORE });
 });
 after(() => h?.stop());
 

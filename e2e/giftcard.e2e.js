@@ -2,18 +2,13 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { startAt, until } = require('./harness');
 
 const NOW = new Date(2027, 0, 4, 10, 0, 0, 0).getTime();
 
 let h;
 before(async () => {
-  h = await start({
-    now: () => NOW,
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-    stored: { hidenAndroidTim: true },
-  });
-  await h.page.clock.setFixedTime(NOW);
+  h = await startAt(NOW);
 });
 after(() => h?.stop());
 
@@ -29,9 +24,7 @@ const usableCount = async () => (await textOf('gift-tab-usable')).replace(/\s/g,
 
 test('buys three cards from Home, recharges one into the balance and gives another to a friend', () =>
   h.step('giftcard', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
+    await h.loginAfresh();
     await h.byId('banner-ad-9').first().click();
     await h.byId('screen-GiftStore').waitFor();
     await visible('gift-kind-1').click();

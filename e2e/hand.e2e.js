@@ -2,18 +2,13 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { startAt, until } = require('./harness');
 
 const NOW = new Date(2027, 0, 4, 10, 0, 0, 0).getTime();
 
 let h;
 before(async () => {
-  h = await start({
-    now: () => NOW,
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-    stored: { hidenAndroidTim: true },
-  });
-  await h.page.clock.setFixedTime(NOW);
+  h = await startAt(NOW);
 });
 after(() => h?.stop());
 
@@ -23,9 +18,7 @@ const help = (handId, newUser) =>
 
 test('a hand task from Home: start, share, friends help, the won product in the cart, records and rules', () =>
   h.step('hand', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
+    await h.loginAfresh();
     await h.byId('class-hand').first().click();
     await h.byId('screen-Handlist').waitFor();
     await see('红富士苹果 助力专享');

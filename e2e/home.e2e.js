@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { start, until, CONSENTED, NEAR_STORE } = require('./harness');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 /** A guess-grid product the demo user's cart does not hold. */
@@ -13,10 +13,7 @@ const GREENS = { productId: 1001, name: '本地上海青' };
 let h;
 before(async () => {
   // Consent was given on an earlier start; the browser's position lies in store 101's range.
-  h = await start({
-    stored: { hidenAndroidTim: true },
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-  });
+  h = await start({ stored: CONSENTED, geolocation: NEAR_STORE });
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 });
 after(() => h?.stop());
@@ -36,9 +33,7 @@ const badge = async (id) => {
 test('Home shows its sections in order, refreshes, and pages the guess grid at the end', () =>
   h.step('home-sections', async () => {
     await h.hook('reset', { method: 'POST' });
-    await h.page.goto(`${h.url}/`);
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
+    await h.openHome();
     await h.byId('home-address-title').getByText('刺桐花园').waitFor();
     for (const id of ['banner-ad-0', 'ticker-ad-0', 'class-icon-0', 'flash-product-0', 'card-ad-0']) {
       await h.byId(id).first().waitFor();
@@ -92,9 +87,7 @@ test('Home shows its sections in order, refreshes, and pages the guess grid at t
 
 test('a product added on Home shows in the cart button and the cart tab; the strip opens the flash-sale list', () =>
   h.step('home-add', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
+    await h.loginAfresh();
 
     const card = h.byId('home-guess').locator(`[data-testid="product-card-${GREENS.productId}"]`);
     await card.waitFor();

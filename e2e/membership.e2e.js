@@ -4,35 +4,21 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { start, until, CONSENTED } = require('./harness');
 
 const NOW = new Date(2027, 0, 20, 10, 0, 0, 0).getTime();
 const PARTNER = '13900139000';
 
 let h;
 before(async () => {
-  h = await start({ now: () => NOW, stored: { hidenAndroidTim: true } });
-  await h.page.clock.setFixedTime(NOW);
+  h = await start({ at: NOW, stored: CONSENTED });
 });
 after(() => h?.stop());
 
-const openMy = async () => {
-  await h.page.getByRole('tab', { name: '我的' }).click();
-  await h.byId('screen-My').waitFor();
-};
-
-/** Logs the demo partner in as a stored login. */
-async function partnerLogin() {
-  await h.loginInBrowser(PARTNER);
-  await h.closePopupAd();
-}
-
 test('the demo user becomes a partner from the centre ad and sees the partner centre next time', () =>
   h.step('membership-become', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
-    await openMy();
+    await h.loginAfresh();
+    await h.openMy();
     assert.equal(await h.byId('my-vip').count(), 0);
     await h.byId('my-ad-5').click();
     await h.byId('screen-UpdataMember').waitFor();
@@ -59,9 +45,8 @@ test('the demo user becomes a partner from the centre ad and sees the partner ce
 
 test('the demo partner picks an income month with the select boxes', () =>
   h.step('membership-income', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await partnerLogin();
-    await openMy();
+    await h.loginAfresh(PARTNER);
+    await h.openMy();
     await h.byId('my-ad-5').click();
     await h.byId('screen-Member').waitFor();
     await until(async () => (await h.byId('member-count').innerText()) === '6', 'the friends count');
@@ -87,9 +72,8 @@ test('the demo partner picks an income month with the select boxes', () =>
 
 test('the gift-package page: the rules, then a poster saved and shared once the code shows', () =>
   h.step('membership-gift', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await partnerLogin();
-    await openMy();
+    await h.loginAfresh(PARTNER);
+    await h.openMy();
     await h.byId('my-invite').click();
     await h.byId('screen-InviteMember').waitFor();
     await h.byId('gift-page').waitFor();
@@ -120,8 +104,9 @@ test('with the switch on: the ranking campaign and the ranking of another month'
   h.step('membership-campaign', async () => {
     await h.hook('reset', { method: 'POST' });
     await h.hook('invite-switch', { method: 'POST', body: JSON.stringify({ open: true }) });
-    await partnerLogin();
-    await openMy();
+    await h.loginInBrowser(PARTNER);
+    await h.closePopupAd();
+    await h.openMy();
     await h.byId('my-invite').click();
     await h.byId('invite-campaign').waitFor();
     await h.byId('ranking-title').getByText('1月邀请排行').waitFor();

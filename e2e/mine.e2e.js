@@ -5,14 +5,11 @@ const assert = require('node:assert/strict');
 const zlib = require('node:zlib');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { start, until, CONSENTED, NEAR_STORE } = require('./harness');
 
 let h;
 before(async () => {
-  h = await start({
-    stored: { hidenAndroidTim: true },
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-  });
+  h = await start({ stored: CONSENTED, geolocation: NEAR_STORE });
 });
 after(() => h?.stop());
 
@@ -52,10 +49,6 @@ function png() {
   ]);
 }
 
-const openMy = async () => {
-  await h.page.getByRole('tab', { name: '我的' }).click();
-  await h.byId('screen-My').waitFor();
-};
 const figure = (id) => h.byId(`${id}-value`).innerText();
 
 async function pickPicture(trigger) {
@@ -66,19 +59,11 @@ async function pickPicture(trigger) {
 test('a first login from the My tab shows the new-user coupons; "马上去购物" goes to Home', () =>
   h.step('mine-first-login', async () => {
     const phone = '13700137000';
-    await h.page.goto(`${h.url}/`);
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
-    await openMy();
+    await h.openHome();
+    await h.openMy();
     assert.equal(await h.byId('my-nick').innerText(), '点击登录');
     await h.byId('my-balance').click();
-    await h.byId('screen-MSMLogin').waitFor();
-    await h.byId('login-phone').fill(phone);
-    await h.byId('login-code-button').click();
-    await h.byId('toast').getByText('发送成功').waitFor();
-    const { code } = await h.hook(`sms?mobileNo=${phone}`);
-    await h.byId('login-code').fill(code);
-    await h.byId('login-submit').click();
+    await h.submitCodeLogin(phone);
     await h.byId('screen-MSMLogin').waitFor({ state: 'detached' });
     // Back on the tab, not on the wallet that was tapped.
     await h.byId('screen-My').waitFor();
@@ -92,20 +77,10 @@ test('a first login from the My tab shows the new-user coupons; "马上去购物
 
 test('the demo user: figures, order badges and a shortcut into the order list', () =>
   h.step('mine-demo', async () => {
-    await h.hook('reset', { method: 'POST' });
-    const login = await h.loginInBrowser();
-    await h.closePopupAd();
+    const login = await h.loginAfresh();
     // The demo user starts with orders in every state; each badge shows the server's own count.
-    const res = await fetch(`${h.url}/api/order/countOrder`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-        Authorization: `TOKEN ${login.token}`,
-      },
-      body: 'storeId=0&channelId=0&platform=2',
-    });
-    const counts = (await res.json()).data;
-    await openMy();
+    const counts = (await h.api(login.token, 'order/countOrder', {}, '0')).data;
+    await h.openMy();
     await until(async () => (await figure('my-balance')) === '200', 'the balance');
     await h.byId('my-giftcard').waitFor();
     for (const [state, key] of [
@@ -126,10 +101,8 @@ test('the demo user: figures, order badges and a shortcut into the order list', 
 
 test('settings: a nickname with "&", an avatar from the file chooser, then the logout survives a reload', () =>
   h.step('mine-settings', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
-    await openMy();
+    await h.loginAfresh();
+    await h.openMy();
     await h.byId('my-settings').click();
     await h.byId('screen-Setting').waitFor();
 
@@ -174,10 +147,8 @@ test('settings: a nickname with "&", an avatar from the file chooser, then the l
 
 test('feedback with a picture reports "提交成功" on the tab', () =>
   h.step('mine-feedback', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
-    await openMy();
+    await h.loginAfresh();
+    await h.openMy();
     await h.byId('service-FeedBack').click();
     await h.byId('screen-FeedBack').waitFor();
     await h.byId('feedback-type-4').click();
@@ -196,10 +167,8 @@ test('feedback with a picture reports "提交成功" on the tab', () =>
 
 test('the customer-service list loads its second page at the end', () =>
   h.step('mine-customer', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
-    await openMy();
+    await h.loginAfresh();
+    await h.openMy();
     await h.byId('service-Customer').click();
     await h.byId('screen-Customer').waitFor();
     await h.byId('customer-11').waitFor();

@@ -57,9 +57,7 @@ test('a password set by code logs in after the tokens expired, and the login sur
     }, 'the stored login');
     assert.match(token, /^[0-9a-f]{48}$/);
 
-    await h.page.goto(`${h.url}/`);
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
+    await h.openHome();
     await h.page.getByRole('tab', { name: '购物车' }).click();
     await h.byId('cart-list').waitFor();
     assert.equal(await h.byId('cart-login').count(), 0);
@@ -110,9 +108,7 @@ test('a new user picks the new-user offer and browses the free-take zone', () =>
       },
       { ...login, isLogin: true },
     );
-    await h.page.goto(`${h.url}/`);
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
+    await h.openHome();
 
     const pick = h.page.locator('[data-testid^="newuser-pick-"]').first();
     await pick.waitFor();

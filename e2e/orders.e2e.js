@@ -5,32 +5,19 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { ordersOf } = require('../shop-server/lib/orders');
-const { start } = require('./harness');
+const { start, CONSENTED, NEAR_STORE } = require('./harness');
 
 let h;
 let token;
 before(async () => {
-  h = await start({
-    stored: { hidenAndroidTim: true },
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-  });
+  h = await start({ stored: CONSENTED, geolocation: NEAR_STORE });
   await h.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.url });
   ({ token } = await h.loginInBrowser());
   await h.closePopupAd();
 });
 after(() => h?.stop());
 
-async function api(p, fields = {}) {
-  const res = await fetch(`${h.url}/api/${p}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-      Authorization: `TOKEN ${token}`,
-    },
-    body: new URLSearchParams({ ...fields, storeId: '101', channelId: '0', platform: '2' }).toString(),
-  });
-  return res.json();
-}
+const api = (p, fields) => h.api(token, p, fields);
 
 const orders = async () =>
   (await api('order/getUserOrderList', { pageIndex: '1', pageSize: '100', orderState: '-1' })).data;

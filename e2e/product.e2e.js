@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { start, until, CONSENTED } = require('./harness');
 
 const PHONE = '13800138000';
 /** In the demo user's cart three times; one of three variants of the greens. */
@@ -12,7 +12,7 @@ const SPINACH = 1002;
 
 let h;
 before(async () => {
-  h = await start({ stored: { hidenAndroidTim: true } });
+  h = await start({ stored: CONSENTED });
   // Each visit counts as a first start for Home's popup ad, which would lie over the screens under test.
   await h.context.addInitScript(() => localStorage.removeItem('SHOWFIRSETAD'));
 });
@@ -24,13 +24,7 @@ const detailLoads = async () =>
   (await h.requests('product/getProductByCode')).length;
 
 async function smsLogin() {
-  await h.byId('screen-MSMLogin').waitFor();
-  await h.byId('login-phone').fill(PHONE);
-  await h.byId('login-code-button').click();
-  await h.byId('toast').getByText('发送成功').waitFor();
-  const { code } = await h.hook(`sms?mobileNo=${PHONE}`);
-  await h.byId('login-code').fill(code);
-  await h.byId('login-submit').click();
+  await h.submitCodeLogin(PHONE);
   await h.byId('screen-MSMLogin').waitFor({ state: 'detached' });
 }
 

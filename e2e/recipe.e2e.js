@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { start, until, CONSENTED } = require('./harness');
 
 const GREENS = 1001;
 /** Among the demo user's favourite products. */
@@ -14,22 +14,12 @@ const RECIPE = 501;
 let h;
 let token;
 before(async () => {
-  h = await start({ stored: { hidenAndroidTim: true } });
+  h = await start({ stored: CONSENTED });
   await h.context.addInitScript(() => localStorage.removeItem('SHOWFIRSETAD'));
 });
 after(() => h?.stop());
 
-async function api(path, fields) {
-  const res = await fetch(`${h.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-      Authorization: `TOKEN ${token}`,
-    },
-    body: new URLSearchParams({ ...fields, storeId: '101', channelId: '0', platform: '2' }).toString(),
-  });
-  return res.json();
-}
+const api = (path, fields) => h.api(token, path, fields);
 async function cartCounts() {
   const { data } = await api('order/getOrderCar', { pageIndex: '1', pageSize: '2000' });
   return new Map(data.flatMap((g) => g.carResponseList).map((l) => [l.productId, l.productCount]));

@@ -2,18 +2,13 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { startAt, until } = require('./harness');
 
 const NOW = new Date(2027, 0, 4, 10, 0, 0, 0).getTime();
 
 let h;
 before(async () => {
-  h = await start({
-    now: () => NOW,
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-    stored: { hidenAndroidTim: true },
-  });
-  await h.page.clock.setFixedTime(NOW);
+  h = await startAt(NOW);
 });
 after(() => h?.stop());
 
@@ -24,9 +19,7 @@ const see = (text) => h.page.getByText(text, { exact: true }).last().waitFor();
 
 test('coupons by kind, an exchange code with "&", and the usage record', () =>
   h.step('rewards-coupons', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
+    await h.loginAfresh();
     // The My tab's figure is not built yet: the screen is opened by its address.
     await h.page.goto(`${h.url}/Coupon`);
     await h.byId('screen-Coupon').waitFor();
@@ -60,9 +53,7 @@ test('coupons by kind, an exchange code with "&", and the usage record', () =>
 
 test('the points centre from Home exchanges an offer, and the statement pages on', () =>
   h.step('rewards-points', async () => {
-    await h.page.goto(`${h.url}/`);
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
+    await h.openHome();
     // The banner of the points centre.
     await h.byId('banner-ad-8').first().click();
     await h.byId('screen-IntegralCenter').waitFor();

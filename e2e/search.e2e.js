@@ -4,14 +4,11 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { start, until, CONSENTED, NEAR_STORE } = require('./harness');
 
 let h;
 before(async () => {
-  h = await start({
-    stored: { hidenAndroidTim: true },
-    geolocation: { latitude: 24.880985, longitude: 118.682139 },
-  });
+  h = await start({ stored: CONSENTED, geolocation: NEAR_STORE });
 });
 after(() => h?.stop());
 
@@ -39,9 +36,7 @@ async function pageToEnd(done, what) {
 
 test('search from Home, then every product; sort by price, page to the often-bought grid and add from it', () =>
   h.step('search', async () => {
-    await h.hook('reset', { method: 'POST' });
-    await h.loginInBrowser();
-    await h.closePopupAd();
+    await h.loginAfresh();
 
     await h.byId('home-search-box').click();
     await h.byId('screen-Search').waitFor();
@@ -94,9 +89,7 @@ test('search from Home, then every product; sort by price, page to the often-bou
 
 test('the keyword stays in the history after a reload, without an empty chip, until "清空"', () =>
   h.step('search-history', async () => {
-    await h.page.goto(`${h.url}/`);
-    await h.byId('screen-Home').waitFor();
-    await h.closePopupAd();
+    await h.openHome();
     await h.byId('home-search-box').click();
     await h.byId('screen-Search').waitFor();
     await h.byId('search-history-chip-0').getByText('米粉').waitFor();

@@ -2,13 +2,13 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { start, until } = require('./harness');
+const { start, until, NEAR_STORE } = require('./harness');
 
 const PHONE = '13800138000';
 
 let h;
 before(async () => {
-  h = await start({ geolocation: { latitude: 24.880985, longitude: 118.682139 } });
+  h = await start({ geolocation: NEAR_STORE });
 });
 after(() => h?.stop());
 
