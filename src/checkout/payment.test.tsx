@@ -25,19 +25,8 @@ import {
   type SentRequest,
 } from '../test/fakeFetch';
 import { freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
+import { ADDRESS, USER } from './checkoutFixtures';
 
-const USER = { uid: 1, token: 'tok', userNick: 'u', mobileNO: '13800138000', isLogin: true };
-const ADDRESS = {
-  addressId: 5001,
-  provinceName: '福建省',
-  detailAddress: '刺桐花园',
-  linkMan: '演示用户',
-  linkPhone: '13800138000',
-  isExpress: 0,
-  extent: 1,
-  storeId: 101,
-  storeName: 'Jorvane丰泽店',
-};
 const lines = [
   { id: 1, productId: 1001, productCount: 2, isSelect: 1, stocks: 9, inSale: 1, sellPrice: 1000 },
   { id: 2, productId: 1002, productCount: 1, isSelect: 1, stocks: 9, inSale: 1, sellPrice: 500 },

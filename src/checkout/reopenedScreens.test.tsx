@@ -5,23 +5,12 @@ import type { OrderCarItem } from '../cart/types';
 import { open, push } from '../core/navigation';
 import { flush, installFakeFetch, ok, type FakeFetch, type SentRequest } from '../test/fakeFetch';
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
+import { ADDRESS, USER } from './checkoutFixtures';
 
 // The screens that the route opener can return to with other parameters and that start afresh for them
 // (`reopenedScreen` of core), reached again the way the app does: another screen above them, then `open` by name,
 // which closes it and merges the parameters. The product page loads its new product in place: its own test.
 
-const USER = { uid: 1, token: 'tok', userNick: 'u', mobileNO: '13800138000', isLogin: true };
-const ADDRESS = {
-  addressId: 5001,
-  provinceName: '福建省',
-  detailAddress: '刺桐花园',
-  linkMan: '演示用户',
-  linkPhone: '13800138000',
-  isExpress: 0,
-  extent: 1,
-  storeId: 101,
-  storeName: 'Jorvane丰泽店',
-};
 const line = (id: number, productId: number, productCount: number) =>
   ({ id, productId, productCount, isSelect: 1, stocks: 9, inSale: 1, sellPrice: 1000 }) as OrderCarItem;
 const tier = (limitCondition: number, discount: number) => ({ limitCondition, discount });
