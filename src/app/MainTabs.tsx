@@ -5,12 +5,13 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewProps } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CarVC } from '../cart/CarVC';
 import { AppGlobals } from '../core/globals';
 import { Size } from '../core/Size';
 import { appFont, Text } from '../core/Text';
+import { HIDDEN_FROM_ASSISTIVE } from '../core/widgets/hiddenFromAssistive';
 import { Home } from '../home/Home';
 import type { TabParamList } from './routes';
 import { tabOf } from './screenLookup';
@@ -71,13 +72,8 @@ function cartTabLabel(count: number): string {
  */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const hidden: ViewProps = focused
-    ? {}
-    : Platform.OS === 'web'
-      ? ({ inert: true } as ViewProps)
-      : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
   return (
-    <View style={styles.scene} role="main" {...hidden}>
+    <View style={styles.scene} role="main" {...(focused ? {} : HIDDEN_FROM_ASSISTIVE)}>
       {children}
     </View>
   );

@@ -3,8 +3,6 @@ import type { MapPoint, MapViewProps } from './mapView';
 interface Mounted {
   id: number;
   props: MapViewProps;
-  /** The `center` objects given and not yet settled, oldest first. */
-  owed: MapPoint[];
 }
 
 let nextId = 1;
@@ -38,7 +36,7 @@ export const mapViewStandIn = {
   /** Used by the stand-in binding itself. */
   mount(props: MapViewProps): number {
     const id = nextId++;
-    mounted.push({ id, props, owed: [] });
+    mounted.push({ id, props });
     return id;
   },
   update(id: number, props: MapViewProps): void {
@@ -49,11 +47,9 @@ export const mapViewStandIn = {
   centred(id: number, center: MapPoint): void {
     const m = mounted.find((x) => x.id === id);
     if (!m) return;
-    m.owed.push(center);
+    // The callbacks run in the order they were given, so the centres settle one after another.
     later(() => {
-      if (!mounted.includes(m) || m.owed[0] !== center) return;
-      m.owed.shift();
-      m.props.onRest?.(center, 'centre');
+      if (mounted.includes(m)) m.props.onRest?.(center, 'centre');
     });
   },
   unmount(id: number): void {

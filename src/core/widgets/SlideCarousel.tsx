@@ -10,18 +10,17 @@ import React, {
 import {
   Dimensions,
   FlatList,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
 import { Text } from '../Text';
+import { HIDDEN_FROM_ASSISTIVE } from './hiddenFromAssistive';
 import { useScrollRest, type Offset } from './useScrollRest';
 
 export interface SlideCarouselProps {
@@ -66,12 +65,6 @@ interface Item {
   /** One of a looping carousel's copies of its first and last page. */
   copy?: boolean;
 }
-
-/** A copy out of view is no second stop for the keyboard nor a second reading for a screen reader. */
-const COPY_HIDDEN: ViewProps =
-  Platform.OS === 'web'
-    ? ({ inert: true } as ViewProps)
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
 
 /** Offsets off a page by no more than this are that page (the browser snaps to whole device pixels). */
 const SNAP_SLACK = 2;
@@ -222,7 +215,7 @@ export function SlideCarousel({
           keyExtractor={(item) => item.key}
           // A copy in view, for the moment before the jump, takes taps as its page does.
           renderItem={({ item, index: at }) => (
-            <View style={pageStyle} {...(item.copy && at !== position ? COPY_HIDDEN : null)}>
+            <View style={pageStyle} {...(item.copy && at !== position ? HIDDEN_FROM_ASSISTIVE : null)}>
               {item.page}
             </View>
           )}
