@@ -36,27 +36,16 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 
 async function readJson<T>(input: string, init: RequestInit): Promise<Outcome<T>> {
   const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The deadline ends the request itself, also where a fetch does not heed the abort.
-  const deadline = new Promise<Outcome<T>>((resolve) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      resolve({ ok: false });
-    }, REQUEST_TIMEOUT_MS);
-    // Where timers can keep a process alive (Node, which runs the tests), a deadline alone keeps none.
-    (timer as { unref?: () => void }).unref?.();
-  });
-  const answer = (async (): Promise<Outcome<T>> => {
-    try {
-      const res = await fetch(input, { ...init, signal: abort.signal });
-      const text = await res.text();
-      return { ok: true, status: res.status, json: JSON.parse(text) as T };
-    } catch {
-      return { ok: false };
-    }
-  })();
+  // An aborted fetch rejects, answer body included: the request then ends below as a failed one.
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  // Where timers can keep a process alive (Node, which runs the tests), a deadline alone keeps none.
+  (timer as { unref?: () => void }).unref?.();
   try {
-    return await Promise.race([answer, deadline]);
+    const res = await fetch(input, { ...init, signal: abort.signal });
+    const text = await res.text();
+    return { ok: true, status: res.status, json: JSON.parse(text) as T };
+  } catch {
+    return { ok: false };
   } finally {
     clearTimeout(timer);
   }

@@ -33,6 +33,16 @@ export const ok = (data?: unknown, extras: object = {}) => ({
   json: { status: 1, descript: '', data, ...extras },
 });
 
+/** Rejects as a real fetch does once its signal aborts, also while a handler's answer is held back. */
+function abortOf(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    if (!signal) return;
+    const fail = () => reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
+
 export function installFakeFetch(routes: Record<string, Handler> = {}): FakeFetch {
   const original = globalThis.fetch;
   const table = new Map(Object.entries(routes));
@@ -63,7 +73,9 @@ export function installFakeFetch(routes: Record<string, Handler> = {}): FakeFetc
       .filter((p) => u.pathname.endsWith(p))
       .sort((a, b) => b.length - a.length)[0];
     const handler = key ? table.get(key) : undefined;
-    const raw = handler ? await handler(req) : { json: { status: 0, descript: `no fake for ${u.pathname}` } };
+    const raw = handler
+      ? await Promise.race([handler(req), abortOf(init.signal)])
+      : { json: { status: 0, descript: `no fake for ${u.pathname}` } };
     const answer: Answer = isAnswer(raw) ? raw : { json: raw };
     if ('networkError' in answer) throw new TypeError('Network request failed');
     const text = 'text' in answer ? answer.text : JSON.stringify(answer.json);
