@@ -48,7 +48,7 @@ export function couDanParamsOf(params: unknown): CouDanParams {
  * What the list stands for: one promotion, by every value it was opened with (its tiers by their content: the
  * product page and the cart hand in records of their own for the same promotion).
  */
-export const couDanDefinedBy = (p: ScreenParams): readonly unknown[] => {
+const couDanDefinedBy = (p: ScreenParams): readonly unknown[] => {
   const c = couDanParamsOf(p);
   return [c.buyMoreId, c.activityType, c.endTime, c.buyMoreName, JSON.stringify(c.buyMoreJsons)];
 };

@@ -27,7 +27,7 @@ const couponOf = (params: unknown): CouponData => {
 };
 
 /** What the list stands for: the coupon kind and its range of products, the two values it asks with. */
-export const couponListDefinedBy = (p: ScreenParams): readonly unknown[] => {
+const couponListDefinedBy = (p: ScreenParams): readonly unknown[] => {
   const c = couponOf(p);
   return [c.couponId, c.projectType];
 };

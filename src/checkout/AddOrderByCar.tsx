@@ -21,7 +21,7 @@ const opensPayment = (p: { payNowBool?: unknown }) => p.payNowBool !== false;
  * `selectGoods` list is a new checkout), or the payment of one order (its `orderId` and the record handed in). The
  * keys of the other mode that an earlier open left behind do not count.
  */
-export const confirmationDefinedBy = (p: ScreenParams): readonly unknown[] =>
+const confirmationDefinedBy = (p: ScreenParams): readonly unknown[] =>
   opensPayment(p) ? ['pay', p.orderId, p.orderSuccessData] : ['confirm', p.selectGoods];
 
 type PaymentFacts = Pick<PaymentPageProps, 'order' | 'orderId' | 'sumbTime' | 'createOrder'>;
@@ -60,10 +60,8 @@ function OrderScreen() {
     );
   }, []);
 
-  // The refresh and the pick-up flag end with the confirmation.
+  // The submission has ended the slot refresh and the pick-up flag already.
   const enterPayment = useCallback((created: ServerRecord, until: number) => {
-    AppGlobals.ISRELOADTIME = false;
-    AppGlobals.SELECTGETGOODS = false;
     setPayment({ order: created, orderId: created.orderId, sumbTime: until, createOrder: true });
   }, []);
 

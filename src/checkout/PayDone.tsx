@@ -22,7 +22,7 @@ import { RecommendProductGrid } from './RecommendProductGrid';
 type Props = StackScreenProps<'PayDone'>;
 
 /** What the screen stands for: one order's result, paid or with the seconds left to pay it. */
-export const payDoneDefinedBy = (p: ScreenParams): readonly unknown[] => [p.payState, p.orderId, p.sumbTime];
+const payDoneDefinedBy = (p: ScreenParams): readonly unknown[] => [p.payState, p.orderId, p.sumbTime];
 
 /** The result of paying a new order: when it comes, or the time left to pay it. */
 function PayDoneBody() {

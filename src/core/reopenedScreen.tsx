@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
+import { recordOf } from './readers';
+
 /** The route's parameters as the screen reads them (merged: earlier keys stay unless a later open overwrote them). */
 export type ScreenParams = Readonly<Record<string, unknown>>;
 
@@ -12,7 +14,7 @@ export type DefiningParams = (params: ScreenParams) => readonly unknown[];
 
 const ids = new WeakMap<object, number>();
 let lastId = 0;
-const idOf = (value: object) => {
+const identityOf = (value: object) => {
   let id = ids.get(value);
   if (id === undefined) {
     id = ++lastId;
@@ -31,7 +33,7 @@ export function paramsKey(values: readonly unknown[]): string {
   return values
     .map((v) => {
       if (v === undefined || v === null || v === '') return '';
-      if (typeof v === 'object' || typeof v === 'function') return `#${idOf(v)}`;
+      if (typeof v === 'object' || typeof v === 'function') return `#${identityOf(v)}`;
       return `=${String(v)}`;
     })
     .join('|');
@@ -47,7 +49,7 @@ export function paramsKey(values: readonly unknown[]): string {
 export function reopenedScreen(Body: ComponentType, defining: DefiningParams): ComponentType {
   function Reopened() {
     const params = useRoute().params;
-    const key = paramsKey(defining(params && typeof params === 'object' ? (params as ScreenParams) : {}));
+    const key = paramsKey(defining(recordOf<ScreenParams>(params) ?? {}));
     return <Body key={key} />;
   }
   Reopened.displayName = `Reopened(${Body.displayName ?? Body.name})`;

@@ -17,6 +17,7 @@ import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { NET } from '../core/NET';
+import { recordOf } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -31,15 +32,15 @@ import type { OrderProductItem, OrderRecord } from './types';
 type Props = StackScreenProps<'OrderDetail'>;
 
 /** What the detail stands for: one order. */
-export const orderDetailDefinedBy = (p: ScreenParams): readonly unknown[] => [p.orderId];
+const orderDetailDefinedBy = (p: ScreenParams): readonly unknown[] => [p.orderId];
 
 /**
  * The record the opener handed in, when it is this order's: an open for another order without one keeps the
  * earlier order's record in the merged parameters.
  */
 const recordFor = (params: { orderId?: unknown; orderData?: unknown }): OrderRecord | undefined => {
-  const o = params.orderData as OrderRecord | undefined;
-  return o && typeof o === 'object' && String(o.orderId) === String(params.orderId) ? o : undefined;
+  const o = recordOf<OrderRecord>(params.orderData);
+  return o && String(o.orderId) === String(params.orderId) ? o : undefined;
 };
 
 /** One order: its state header, goods, prices and information. */

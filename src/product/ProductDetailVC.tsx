@@ -36,7 +36,6 @@ import { useEvent } from '../core/useEvent';
 import type { FreeTakeCoupon } from '../core/widgets/FreeBtn';
 import { FreeTakeTipView } from '../core/widgets/FreeTakeTipView';
 import { MyImage } from '../core/widgets/MyImage';
-import { LOADING_COVER_Z } from '../core/widgets/loadingCover';
 import { MyLoading } from '../core/widgets/MyLoading';
 import { ShareSheet } from '../core/widgets/ShareSheet';
 import { DetailTitleBar, type DetailTitleBarHandle } from './DetailTitleBar';
@@ -505,7 +504,8 @@ const styles = StyleSheet.create({
   recommend: { marginTop: 30 },
   fullScreenSpace: { height: 10, backgroundColor: '#FFFFFF' },
   // Over the page, under the title bar's layer (DetailTitleBar): back stays pressable while the product loads.
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: LOADING_COVER_Z },
+  // Over the page's layered content, under its title bar's layer (DetailTitleBar, 10): the way back stays pressable.
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: 5 },
   notFound: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
   notFoundPicture: { marginTop: 100, width: 120, height: 120 },
   notFoundText: { marginTop: 15, fontSize: Size.num(14), color: '#999999', textAlign: 'center' },

@@ -43,7 +43,7 @@ export function PresentCoupList() {
 }
 
 /** What the welfare list stands for: the two lists its opener handed in, by identity. */
-export const welfareDefinedBy = (p: ScreenParams): readonly unknown[] => [p.leftCoupArray, p.rightCoupArray];
+const welfareDefinedBy = (p: ScreenParams): readonly unknown[] => [p.leftCoupArray, p.rightCoupArray];
 
 /** The partner programme's benefit coupons: the friends' and the user's own, switched without a request. */
 function WelfareCoupBody() {

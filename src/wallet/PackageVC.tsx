@@ -58,7 +58,7 @@ interface Overlay {
 }
 
 /** What the zone stands for: the activities handed in (a new reply is a new list), the one shown first, the month. */
-export const packageZoneDefinedBy = (p: ScreenParams): readonly unknown[] => [
+const packageZoneDefinedBy = (p: ScreenParams): readonly unknown[] => [
   p.data,
   positionParam(p.index),
   p.netMonthBool === true,

@@ -66,7 +66,7 @@ function GoodsRow({
  * asks for one). The package zone and a product page open it with an `index` only, so a list from an earlier
  * open stays in the merged parameters and still counts.
  */
-export const rechPackageDefinedBy = (p: ScreenParams): readonly unknown[] => [positionParam(p.index), p.data];
+const rechPackageDefinedBy = (p: ScreenParams): readonly unknown[] => [positionParam(p.index), p.data];
 
 /** The recharge packages: choose one, see the goods its pick-up coupons take, read its rules, pay for it. */
 function RechPackageBody() {

@@ -7,11 +7,6 @@ import { useContext, useLayoutEffect, useSyncExternalStore } from 'react';
  * first answer takes: no cover of any screen, wherever the screen lays it, holds the shopper.
  */
 
-/**
- * The layer of a loading cover on a screen whose content has layers of its own (the product page): over that
- * content, under the layer of the screen's title bar (10 there).
- */
-export const LOADING_COVER_Z = 5;
 /** The layer of a title bar over its screen's loading cover: under the share sheet (900) and the toasts (1000). */
 export const BAR_OVER_COVER_Z = 100;
 
