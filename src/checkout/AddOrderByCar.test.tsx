@@ -19,24 +19,17 @@ import {
   type SentRequest,
 } from '../test/fakeFetch';
 import { freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
+import { ADDRESS as SAVED, USER } from './checkoutFixtures';
 import { SLOT_REFRESH_MS, SLOTS_UPDATED } from './useSlotRefresh';
 import { PRICE_CHANGED } from './useOrderPricing';
 
-const USER = { uid: 1, token: 'tok', userNick: 'u', mobileNO: '13800138000', isLogin: true };
+// The saved address with all its parts and its store's place.
 const ADDRESS = {
-  addressId: 5001,
+  ...SAVED,
   tag: '家',
-  provinceName: '福建省',
   cityName: '泉州市',
   streetName: '丰泽区',
-  detailAddress: '刺桐花园',
   houseNumber: '3栋502',
-  linkMan: '演示用户',
-  linkPhone: '13800138000',
-  isExpress: 0,
-  extent: 1,
-  storeId: 101,
-  storeName: 'Jorvane丰泽店',
   storeLatitude: 24.8795,
   storeLongitude: 118.6835,
   storeLinkAddress: '福建省泉州市丰泽区刺桐路88号',

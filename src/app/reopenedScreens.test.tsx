@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../app/routes';
+import type { RouteName } from './routes';
 import type { OrderCarItem } from '../cart/types';
 import { open, push } from '../core/navigation';
 import { flush, installFakeFetch, ok, type FakeFetch, type SentRequest } from '../test/fakeFetch';
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
-import { ADDRESS, USER } from './checkoutFixtures';
+import { ADDRESS, USER } from '../checkout/checkoutFixtures';
 
 // The screens that the route opener can return to with other parameters and that start afresh for them
 // (`reopenedScreen` of core), reached again the way the app does: another screen above them, then `open` by name,
@@ -48,7 +48,7 @@ const text = (id: string) => textOf(screen.getByTestId(id));
 const confirmationShows = () =>
   screen.queryByTestId('payment-page')
     ? `pay ${text('pay-amount')}`
-    : `confirm ${text('goods-count')} ${screen.getByTestId('order-pay') ? '去支付' : ''}`;
+    : `confirm ${text('goods-count')} ${text('order-pay')}`;
 const productIds = (r: SentRequest) =>
   (JSON.parse(r.field('productList')!) as Array<{ productId: number }>).map((p) => p.productId).join(',');
 const listed = (id: string) =>
@@ -281,9 +281,15 @@ describe.each(Object.entries(ROWS))('%s', (_name, row) => {
     const before = fake.requests.length;
     await openAgain(row, row.other);
     expect(row.shows()).toBe(row.otherShows);
-    const sent = fake.requests.slice(before).filter((r) => row.request && r.path.endsWith(`/${row.request}`));
-    expect(sent).toHaveLength(row.request ? 1 : 0);
-    if (row.request) expect(row.asked!(sent[0]!)).toBe(row.otherAsks);
+    const asked = fake.requests.slice(before);
+    if (!row.request) {
+      // Its new parameters bring all it shows: nothing goes to the server.
+      expect(asked.map((r) => r.path)).toEqual([]);
+      return;
+    }
+    const sent = asked.filter((r) => r.path.endsWith(`/${row.request}`));
+    expect(sent).toHaveLength(1);
+    expect(row.asked!(sent[0]!)).toBe(row.otherAsks);
   });
 
   it('reached again with the same parameters, it stays as it is and asks nothing', async () => {
