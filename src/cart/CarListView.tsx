@@ -69,7 +69,7 @@ export function CarListView(props: CarListViewProps) {
   const cart = useCartLoad(props);
   const { sections, shown, hasGroups, isLogin, loading, answers, price, frequent, reload, showCart } = cart;
   const { dropLine, emptied } = cart;
-  const { allTicked, setAllTicked } = price;
+  const { allTicked } = price;
   const latest = useRef(props);
   latest.current = props;
 
@@ -86,12 +86,12 @@ export function CarListView(props: CarListViewProps) {
   const pressSelectAll = useCallback(() => {
     if (!AppGlobals.USER_DATA_isLogin) return;
     const value = allTicked.current ? 0 : 1;
+    // The redraw works the select-all mark out of the updated cache.
     tickAll(value, () => {
-      setAllTicked(value === 1);
       showCart(false);
       latest.current.callBackSelectALl?.();
     });
-  }, [allTicked, setAllTicked, showCart]);
+  }, [allTicked, showCart]);
 
   const pressClear = useCallback(() => {
     Alert.alert(CLEAR_TITLE, undefined, [

@@ -35,8 +35,6 @@ export interface CartPrice {
   allTicked: RefObject<boolean>;
   /** Counts the ticked lines of the cached cart, asks their price and tells the badges; nothing when logged out. */
   recount(): void;
-  /** After a select-all the server has taken, before the cart is counted again. */
-  setAllTicked(value: boolean): void;
   /** Logged out: no count, no price, and an answer still out for the old selection is dropped. */
   forget(): void;
 }
@@ -104,14 +102,6 @@ export function useCartPrice(mounted: RefObject<boolean>, setIcon: (count: numbe
     updatePrice((p) => ({ ...p, price: String(AppGlobals.CAR_PRICE) }));
   }, [mounted, updatePrice]);
 
-  const setAllTicked = useCallback(
-    (value: boolean) => {
-      allTicked.current = value;
-      if (mounted.current) setSelectAll(value);
-    },
-    [mounted],
-  );
-
   const forget = useCallback(() => {
     icon.current(0);
     saveLater('CARCOUNT', 0);
@@ -133,7 +123,6 @@ export function useCartPrice(mounted: RefObject<boolean>, setIcon: (count: numbe
     lastPrice,
     allTicked,
     recount,
-    setAllTicked,
     forget,
   };
 }
