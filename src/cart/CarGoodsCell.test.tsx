@@ -159,7 +159,7 @@ describe('removing', () => {
     await press('cart-minus-7');
     await act(async () => {
       alertButtons(alert)[1]!.onPress!();
-      await act(() => flush());
+      await flush();
     });
     expect(fake.sent('order/removeOrderCar')[0]!.field('orderCarId')).toBe('[7]');
     expect(events).toEqual([

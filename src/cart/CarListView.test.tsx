@@ -367,7 +367,7 @@ describe('cart list', () => {
     ];
     await act(async () => {
       confirm!.onPress!();
-      await act(() => flush());
+      await flush();
     });
     offs.forEach((o) => o());
     expect(JSON.parse(s.fake.sent('order/removeOrderCar')[0]!.field('orderCarId')!)).toEqual([1, 2]);

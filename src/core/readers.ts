@@ -44,3 +44,6 @@ export const isId = (v: unknown): v is Id => isFiniteNumber(v) || (typeof v === 
 
 /** The id `isId` accepts, its text trimmed (route parameters arrive padded); else null. */
 export const idOf = (v: unknown): Id | null => (isId(v) ? (typeof v === 'string' ? v.trim() : v) : null);
+
+/** A server flag that is on: true, or 1 as a number or a text ("0", 0, false, blank and none are off). */
+export const flagOn = (v: unknown): boolean => v === true || Number(v) === 1;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { AppGlobals } from '../core/globals';
+import { flagOn } from '../core/readers';
 import { NET } from '../core/NET';
 import { WeChat } from '../core/WeChat';
-import { memberFlag } from '../mine/memberFlag';
 import { Device } from '../platform/device';
 import { netHeader, readCachedValues, setScreenGlobals, type CachedValueSteps } from './startup';
 
@@ -38,7 +38,7 @@ export function useHomeStartup(drawn: boolean, alive: () => boolean, steps: Cach
     readCachedValues(steps).catch((e: unknown) => console.error('start-up reads failed', e));
     if (AppGlobals.USER_DATA_isLogin) {
       NET.post('user/account/judgeIsMember', undefined, (res) => {
-        AppGlobals.USER_DATA_isVip = memberFlag(res.isMember);
+        AppGlobals.USER_DATA_isVip = flagOn(res.isMember);
         if (alive()) redraw((n) => n + 1);
       });
     }

@@ -3,12 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Events, RELOAD_INTEGRAL, RELOAD_MY, RELOAD_ORDER } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NET } from '../core/NET';
-import { recordOf } from '../core/readers';
+import { flagOn, recordOf } from '../core/readers';
 import type { ServerRecord } from '../core/records';
 import { saveUserRecord } from '../core/session';
 import { saveLater } from '../core/Storage';
 import { useEvent } from '../core/useEvent';
-import { memberFlag } from './memberFlag';
 import { currentLogin, stillLoggedInAs, type LoginStamp } from './myRules';
 
 export interface MyFigures {
@@ -90,7 +89,7 @@ export function useMyFigures() {
       // Saved only under the login it was asked for: a record saved after a logout would come back at the
       // next start as a user without a token.
       if (!stillLoggedInAs(login)) return;
-      const isMember = memberFlag(res.isMember);
+      const isMember = flagOn(res.isMember);
       AppGlobals.USER_DATA = { ...AppGlobals.USER_DATA, isVip: isMember };
       saveUserRecord(AppGlobals.USER_DATA);
       AppGlobals.USER_DATA_isVip = isMember;

@@ -503,7 +503,6 @@ const styles = StyleSheet.create({
   more: { width: 12, height: 12 },
   recommend: { marginTop: 30 },
   fullScreenSpace: { height: 10, backgroundColor: '#FFFFFF' },
-  // Over the page, under the title bar's layer (DetailTitleBar): back stays pressable while the product loads.
   // Over the page's layered content, under its title bar's layer (DetailTitleBar, 10): the way back stays pressable.
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: 5 },
   notFound: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },

@@ -44,9 +44,7 @@ const RETRIES = 3;
 function prepared(data: unknown): ExchangeActivity[] {
   const copies = recordsIn<ExchangeActivity>(data).map((a) => ({
     ...a,
-    activityProductionResponses: Array.isArray(a.activityProductionResponses)
-      ? [...a.activityProductionResponses]
-      : [],
+    activityProductionResponses: [...listOf(a.activityProductionResponses)],
   }));
   return DataManager.getExchangeActivities(copies);
 }

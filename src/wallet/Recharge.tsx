@@ -26,6 +26,8 @@ const PAID = '支付成功';
 interface RechargeOptionCellProps {
   data: RechargeConfiguration;
   index: number;
+  /** The option's mark: its own, unless the typed amount is chosen. */
+  selected: boolean;
   cherDetail: (coupons: CouponRecord[]) => void;
   callBackData: (option: RechargeConfiguration) => void;
 }
@@ -53,7 +55,7 @@ const RechargeOptionCell = memo(function RechargeOptionCell(props: RechargeOptio
       </Pressable>
       <CommonSelectButton
         testID={`recharge-select-${index}`}
-        selected={data.selectedBool === true}
+        selected={props.selected}
         imageSourceBool
         onPress={() => props.callBackData(data)}
       />
@@ -71,12 +73,6 @@ export function Recharge() {
   const [inputMoney, setInputMoney] = useState(0);
   const [footSelect, setFootSelect] = useState(false);
   const [typed, setTyped] = useState('');
-  // `footSelect` as the options reply finds it: chosen before the reply, the typed amount stands.
-  const typedChosen = useRef(false);
-  const chooseTyped = (on: boolean) => {
-    typedChosen.current = on;
-    setFootSelect(on);
-  };
   const mounted = useRef(true);
   const latest = useRef({ route, navigation });
   latest.current = { route, navigation };
@@ -86,7 +82,7 @@ export function Recharge() {
     void NET.post('wallet/getRechargeConfigurations', undefined, (res) => {
       if (!mounted.current) return;
       const { options, packs } = splitConfigurations(res.data, settings.defaultPackageImage);
-      setDataArray(typedChosen.current ? options.map((o) => ({ ...o, selectedBool: false })) : options);
+      setDataArray(options);
       setPackArray(packs);
     });
     return () => {
@@ -94,19 +90,16 @@ export function Recharge() {
     };
   }, []);
 
-  // The chosen option, or the typed amount when none is chosen.
-  const selectData = dataArray.find((o) => o.selectedBool === true) ?? null;
+  // The chosen option, or the typed amount when it is chosen (also over an options reply that came after it).
+  const selectData = footSelect ? null : (dataArray.find((o) => o.selectedBool === true) ?? null);
   const payMoney = selectData ? Number(selectData.rechargeMoney) || 0 : inputMoney;
 
   const callBackData = (option: RechargeConfiguration) => {
     setDataArray((list) => list.map((o) => ({ ...o, selectedBool: o.id === option.id })));
-    chooseTyped(false);
+    setFootSelect(false);
   };
 
-  const _allSelectFalse = () => {
-    setDataArray((list) => list.map((o) => ({ ...o, selectedBool: false })));
-    chooseTyped(true);
-  };
+  const _allSelectFalse = () => setFootSelect(true);
 
   const onType = (text: string) => {
     setTyped(text);
@@ -151,6 +144,7 @@ export function Recharge() {
             key={String(o.id ?? i)}
             data={o}
             index={i}
+            selected={!footSelect && o.selectedBool === true}
             cherDetail={(coupons) => navigation.navigate('PresentCoupList', { couponResponses: coupons })}
             callBackData={callBackData}
           />
