@@ -9,6 +9,7 @@ import { Text } from '../core/Text';
 import { usePagedList } from '../core/usePagedList';
 import { CardOrderCell } from './CardOrderCell';
 import type { GiftCardOrder } from './types';
+import { REWARD_PAGING } from './rewardPaging';
 
 const EMPTY = require('../UI/assets/NOData/menulist-null.png');
 
@@ -16,9 +17,7 @@ const EMPTY = require('../UI/assets/NOData/menulist-null.png');
 export function CardOrder() {
   const paged = usePagedList<GiftCardOrder>({
     pageSize: AppGlobals.PAGESIZE,
-    endsAt: 'pageNotFull',
-    onFailure: 'stopPaging',
-    firstPage: 'keepsUnchangedRecords',
+    ...REWARD_PAGING,
     request: (pageIndex, accept) =>
       NET.getUsersCardOrder<unknown>(
         [

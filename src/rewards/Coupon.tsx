@@ -30,6 +30,7 @@ import { COUPON_PAGE_SIZE, couponListBody, isTrue } from './couponList';
 import { useCouponUse } from './couponUse';
 import { RewardsPictures } from './rewardsPictures';
 import type { CouponRecord, CouponStatesCount } from './types';
+import { REWARD_PAGING } from './rewardPaging';
 
 export const REDEEM_REFUSED = '兑换码已失效或已过期';
 
@@ -66,9 +67,7 @@ export function Coupon() {
 
   const paged = usePagedList<CouponRecord>({
     pageSize: COUPON_PAGE_SIZE,
-    endsAt: 'pageNotFull',
-    onFailure: 'stopPaging',
-    firstPage: 'keepsUnchangedRecords',
+    ...REWARD_PAGING,
     request: (pageIndex, accept) =>
       NET.post<CouponListData>(
         'coupon/getMyCouponList',

@@ -16,6 +16,7 @@ import { GiftCardCell } from './GiftCardCell';
 import { GiftListEmpty } from './GiftListEmpty';
 import { GIFT_STORE_PATH, GIFT_STORE_TITLE } from './giftCardRules';
 import type { GiftCardKind } from './types';
+import { REWARD_PAGING } from './rewardPaging';
 
 const PICTURES = {
   share: require('../UI/assets/production/btn-share.png'),
@@ -36,9 +37,7 @@ export function GiftStore() {
 
   const paged = usePagedList<GiftCardKind>({
     pageSize: AppGlobals.PAGESIZE,
-    endsAt: 'pageNotFull',
-    onFailure: 'stopPaging',
-    firstPage: 'keepsUnchangedRecords',
+    ...REWARD_PAGING,
     request: (pageIndex, accept) =>
       NET.getGiftCardList<unknown>(
         [

@@ -21,6 +21,7 @@ import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
 import { HandCardEnd, HandPage, useMounted } from './HandScreen';
 import type { HandItem, HandWinner } from './types';
 import { useHandTip } from './useHandTip';
+import { REWARD_PAGING } from './rewardPaging';
 
 /** Two empty cells stand under the header until the first page arrives. */
 const PLACEHOLDERS: HandItem[] = [{}, {}];
@@ -38,9 +39,7 @@ export function Handlist() {
 
   const paged = usePagedList<HandItem>({
     pageSize,
-    endsAt: 'pageNotFull',
-    onFailure: 'stopPaging',
-    firstPage: 'keepsUnchangedRecords',
+    ...REWARD_PAGING,
     request: (pageIndex, accept) =>
       NET.getHandProductList(
         [

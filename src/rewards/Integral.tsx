@@ -13,6 +13,7 @@ import { usePagedList } from '../core/usePagedList';
 import { IntegralRecordCell } from './IntegralRecordCell';
 import { RewardsPictures } from './rewardsPictures';
 import type { IntegralRecord, IntegralSummary } from './types';
+import { REWARD_PAGING } from './rewardPaging';
 
 /**
  * The points statement: the summary's entries as the first page (no request on opening), then pages of 12 from
@@ -27,9 +28,7 @@ export function Integral() {
   const pageSize = AppGlobals.PAGESIZE;
   const paged = usePagedList<IntegralRecord>({
     pageSize,
-    endsAt: 'pageNotFull',
-    onFailure: 'stopPaging',
-    firstPage: 'keepsUnchangedRecords',
+    ...REWARD_PAGING,
     shownFirst: first,
     request: (pageIndex, accept) =>
       NET.getIntegralDetails<unknown>(

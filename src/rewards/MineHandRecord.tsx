@@ -18,6 +18,7 @@ import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
 import { HandBackdrop, HandPage, useMounted } from './HandScreen';
 import { HandTaskState, type HandItem } from './types';
 import { useHandTip } from './useHandTip';
+import { REWARD_PAGING } from './rewardPaging';
 
 const showToast = (text: string) => Toast.show(text);
 
@@ -30,9 +31,7 @@ export function MineHandRecord() {
 
   const paged = usePagedList<HandItem>({
     pageSize,
-    endsAt: 'pageNotFull',
-    onFailure: 'stopPaging',
-    firstPage: 'keepsUnchangedRecords',
+    ...REWARD_PAGING,
     request: (pageIndex, accept) =>
       NET.getMineHandRecord(
         [

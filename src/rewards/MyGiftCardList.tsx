@@ -16,6 +16,7 @@ import { GiftCardCell } from './GiftCardCell';
 import { GiftListEmpty } from './GiftListEmpty';
 import { countOf } from './giftCardReplies';
 import type { GiftCardRecord } from './types';
+import { REWARD_PAGING } from './rewardPaging';
 
 const PICTURES = {
   header: require('../UI/assets/Gift/MyGiftHander.png'),
@@ -33,9 +34,7 @@ export function MyGiftCardList() {
 
   const paged = usePagedList<GiftCardRecord>({
     pageSize: AppGlobals.PAGESIZE,
-    endsAt: 'pageNotFull',
-    onFailure: 'stopPaging',
-    firstPage: 'keepsUnchangedRecords',
+    ...REWARD_PAGING,
     request: (pageIndex, accept) => {
       const usable = asked.current;
       return NET.getUserGiftCardList<unknown>(
