@@ -134,7 +134,7 @@ async function backOnTop(screen) {
 test('a request that never answers: the product page and the search results can be left by their back button', () =>
   h.step('never-answers', async () => {
     await h.loginAfresh();
-    // The shop server takes these requests and never replies (the app's own time-out comes only after 20 s).
+    // The browser holds these requests unanswered (the app's own time-out comes only after 20 s).
     const hold = () => {};
     await h.page.route('**/product/getProductDetail', hold);
     await h.page.route('**/product/searchProduct', hold);

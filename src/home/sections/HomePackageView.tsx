@@ -118,10 +118,11 @@ export function HomePackageView(props: HomePackageViewProps) {
               );
             })}
           </View>
-          <View
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
             style={styles.rest}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={more}
+            onPress={more}
             testID="package-band-rest"
           />
         </View>

@@ -32,9 +32,9 @@ const TILE = fit(84);
 export function NewUserActivityView(props: NewUserActivityViewProps) {
   const latest = useRef(props);
   latest.current = props;
-  const [products, setProducts] = useState<NewUserProduct[] | null>(null);
-  // Until the first answer the band's place is kept, so that the sections below do not move down when it comes.
-  const [answered, setAnswered] = useState(false);
+  // Not yet answered (its place is kept, so that the sections below do not move down when it comes), nothing to
+  // show, or the products.
+  const [products, setProducts] = useState<NewUserProduct[] | null | undefined>(undefined);
   const [background, setBackground] = useState('');
   const { width } = useWindowDimensions();
   const pick = useInFlight();
@@ -47,7 +47,6 @@ export function NewUserActivityView(props: NewUserActivityViewProps) {
     const hide = () => {
       if (mounted.current && mine === asked.current) {
         setProducts(null);
-        setAnswered(true);
       }
     };
     NET.getNewUserActivity<unknown>(
@@ -61,7 +60,6 @@ export function NewUserActivityView(props: NewUserActivityViewProps) {
         if (!mounted.current) return;
         setProducts(stripProducts(res));
         setBackground(backgroundOf(res));
-        setAnswered(true);
       },
       hide,
       hide,
@@ -104,7 +102,8 @@ export function NewUserActivityView(props: NewUserActivityViewProps) {
     );
   };
 
-  if (!products) return answered ? null : <View style={styles.band} testID="home-newuser-reserved" />;
+  if (products === undefined) return <View style={styles.band} testID="home-newuser-reserved" />;
+  if (!products) return null;
   const gap = (width - 4 * TILE) / 5;
 
   return (
