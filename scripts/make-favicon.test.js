@@ -1,30 +1,17 @@
 'use strict';
 const fs = require('fs');
-const zlib = require('zlib');
 const { FAVICON, SIZES, drawFavicon } = require('./make-favicon');
+const { decodePng } = require('./pngReader');
 
-// The images of an ICO file: its directory entries and the PNG each one points at, decoded to RGBA rows.
+// The images of an ICO file: its directory entries and the PNG each one points at, decoded.
 function readIco(buf) {
   expect([buf.readUInt16LE(0), buf.readUInt16LE(2)]).toEqual([0, 1]);
   return Array.from({ length: buf.readUInt16LE(4) }, (_, i) => {
     const entry = buf.subarray(6 + 16 * i, 22 + 16 * i);
     const png = buf.subarray(entry.readUInt32LE(12), entry.readUInt32LE(12) + entry.readUInt32LE(8));
-    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-    const idat = [];
-    let width;
-    for (let off = 8; off < png.length;) {
-      const len = png.readUInt32BE(off);
-      const type = png.toString('ascii', off + 4, off + 8);
-      if (type === 'IHDR') width = png.readUInt32BE(off + 8);
-      if (type === 'IDAT') idat.push(png.subarray(off + 8, off + 8 + len));
-      off += 12 + len;
-    }
-    const raw = zlib.inflateSync(Buffer.concat(idat));
-    const pixel = (u, v) => {
-      const [x, y] = [Math.floor(u * width), Math.floor(v * width)];
-      const at = y * (width * 4 + 1) + 1 + x * 4;
-      return [...raw.subarray(at, at + 4)];
-    };
+    const { width, pixel: at } = decodePng(png);
+    // A point in the 0..1 box of the image.
+    const pixel = (u, v) => at(Math.floor(u * width), Math.floor(v * width));
     return { size: entry[0], bitCount: entry.readUInt16LE(6), width, pixel };
   });
 }
