@@ -169,6 +169,7 @@ describe('one check at a time, and only answers that still belong', () => {
   it.each([
     ['a failure status', ok(null, { status: 0, descript: '系统繁忙' })],
     ['a transport failure', { networkError: true } as const],
+    ['a -10 (it reaches no callback)', ok(null, { status: -10, descript: '登录已失效' })],
   ])('after %s nothing shows, and the next host update checks again', async (_case, answer) => {
     const reply = heldReply();
     const { host, raise, redraw } = renderPrompt();

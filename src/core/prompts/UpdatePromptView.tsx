@@ -82,32 +82,28 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
     const mine = ++checkNo.current;
     pending.current = mine;
     const current = () => mounted.current && checkNo.current === mine;
+    // The lock goes when the request settles, whatever its outcome: a -10 answer reaches no callback.
     const release = () => {
-      if (current()) pending.current = null;
-      return current();
+      if (checkNo.current === mine) pending.current = null;
     };
-    NET.getAPPConfig<AppConfigRecord | null>(
-      undefined,
-      (res) => {
-        if (!release()) return;
-        const config = res.data && typeof res.data === 'object' ? res.data : null;
-        if (!config) host.current.toast();
-        if (config && Number(config.buildNumber) > AppGlobals.BUILDNMBER) {
-          host.current.needShowView(true);
-          setOffer({
-            visible: true,
-            summary: text(config.summary),
-            forceUpdate: Number(config.forceUpdate) === 1 ? 1 : 0,
-            downloadUrl: text(config.appDownUrl),
-            verStr: text(config.appVersion),
-          });
-        } else {
-          host.current.needShowView(false);
-        }
-      },
-      () => void release(),
-      () => void release(),
-    );
+    NET.getAPPConfig<AppConfigRecord | null>(undefined, (res) => {
+      if (!current()) return;
+      release();
+      const config = res.data && typeof res.data === 'object' ? res.data : null;
+      if (!config) host.current.toast();
+      if (config && Number(config.buildNumber) > AppGlobals.BUILDNMBER) {
+        host.current.needShowView(true);
+        setOffer({
+          visible: true,
+          summary: text(config.summary),
+          forceUpdate: Number(config.forceUpdate) === 1 ? 1 : 0,
+          downloadUrl: text(config.appDownUrl),
+          verStr: text(config.appVersion),
+        });
+      } else {
+        host.current.needShowView(false);
+      }
+    }).then(release, release);
   });
 
   const close = () => {
