@@ -13,6 +13,7 @@ const { completePayment, walletOf } = require('./lib/orders');
 const { claimGift } = require('./lib/giftcards');
 const { readRaw, storeUpload, uploadAt } = require('./lib/uploads');
 const { help: handHelp } = require('./lib/hand');
+const { bendEnvelope } = require('./lib/bend');
 
 const DEFAULT_MAP_KEY = 'demo-map-key';
 const DEFAULT_EXPRESS_CODE = '5e0b8c2f7a914d36b1c4e9f0a7d23c68';
@@ -328,6 +329,9 @@ function createShopServer(options = {}) {
             : 'x';
         return sendJson(res, 200, { ...envelope, data }, base, cors);
       }
+      case 'numberPictures':
+      case 'nullMembers':
+        return sendJson(res, 200, bendEnvelope(bad.kind, real()), base, cors);
       case 'late':
         await new Promise((r) => setTimeout(r, bad.delayMs ?? 2000));
         return sendJson(res, 200, real(), base, cors);
@@ -392,8 +396,8 @@ function createShopServer(options = {}) {
       return sendJson(res, 200, { ok: true }, base);
     }
     if (route === 'POST /__test/bad-answers') {
-      // {"kind": "http500" | "notJson" | "fail" | "minus10" | "wrongShape" | "late", "paths"?, "tokenless"?,
-      // "delayMs"?}; an empty kind answers truly again.
+      // {"kind": "http500" | "notJson" | "fail" | "minus10" | "wrongShape" | "late" | "numberPictures" |
+      // "nullMembers", "paths"?, "tokenless"?, "delayMs"?}; an empty kind answers truly again.
       const asked = JSON.parse((await readBody(req)) || '{}');
       badAnswers = asked && asked.kind ? asked : null;
       return sendJson(res, 200, { ok: true }, base);

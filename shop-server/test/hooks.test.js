@@ -60,6 +60,31 @@ describe('test hooks', () => {
     expect((await t.post('ad/getPopupAdList', {})).status).toBe(1);
   });
 
+  test('bent answers: every picture address a number, or a null in front of every list of records', async () => {
+    const bad = (body) =>
+      fetch(`${t.url}/__test/bad-answers`, { method: 'POST', body: JSON.stringify(body) });
+    const real = await t.post('ad/getAdList', { adSpaceId: 1 });
+    const wheel = real.data.wheelAd;
+    expect(typeof wheel[0].imageUrl).toBe('string');
+
+    await bad({ kind: 'numberPictures' });
+    const numbered = await t.post('ad/getAdList', { adSpaceId: 1 });
+    expect(numbered).toMatchObject({ status: 1, descript: real.descript });
+    expect(numbered.data.wheelAd.map((ad) => ad.imageUrl)).toEqual(wheel.map(() => 12));
+    expect(numbered.data.wheelAd.map((ad) => ad.adItemTitle)).toEqual(wheel.map((ad) => ad.adItemTitle));
+
+    await bad({ kind: 'nullMembers' });
+    const nulled = await t.post('ad/getAdList', { adSpaceId: 1 });
+    expect(nulled.data.wheelAd[0]).toBeNull();
+    expect(nulled.data.wheelAd.slice(1).map((ad) => ad.adItemTitle)).toEqual(
+      wheel.map((ad) => ad.adItemTitle),
+    );
+    const products = await t.post('product/searchProduct', { key: '菠菜', pageIndex: 1, pageSize: 10 });
+    expect(products.data[0]).toBeNull();
+    expect(products.data.length).toBeGreaterThan(1);
+    await bad({ kind: '' });
+  });
+
   test('are absent unless asked for', async () => {
     const plain = await startShop({ testHooks: false });
     expect((await fetch(`${plain.url}/__test/requests`)).status).toBe(404);

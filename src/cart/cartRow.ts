@@ -1,5 +1,5 @@
 import { Num2Str } from '../core/Num2Str';
-import { finiteOr } from '../core/readers';
+import { finiteOr, pictureOf } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import type { BuyMoreTier, OrderCarItem } from './types';
 
@@ -170,7 +170,7 @@ export function rowModel(line: OrderCarItem, isVip: boolean): RowModel {
   if (limit) notes.push(limit);
 
   return {
-    picture: String(line.isMainImageIndex ?? '').split(',')[0] ?? '',
+    picture: pictureOf(line.isMainImageIndex),
     discount,
     userCouponIds: coupons,
     activeStartTime,

@@ -1,5 +1,5 @@
 import { Num2Str } from '../core/Num2Str';
-import { finiteOr, listOf } from '../core/readers';
+import { finiteOr, recordsIn } from '../core/readers';
 import { PromotionType, type BuyMoreTier, type OrderCarGroup, type OrderCarItem } from './types';
 
 const Str = Num2Str.Str;
@@ -157,7 +157,7 @@ function bundle(tiers: BuyMoreTier[], taken: Taken): [string, string] {
 /** The tag, rule and progress of a promotion group's header, worked out over the group's own lines. */
 export function headerTexts(group: OrderCarGroup, isVip: boolean): HeaderTexts {
   const kind = finiteOr(group.activityType, 0);
-  const tiers = listOf(group.buyMoreJsons);
+  const tiers = recordsIn(group.buyMoreJsons);
   const tag = TAGS[kind] ?? ' 多买优惠 ';
   const lines = group.carResponseList ?? [];
   if (kind === PromotionType.SECOND_UNIT) {

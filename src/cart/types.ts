@@ -1,3 +1,4 @@
+import { recordsIn, recordsWithTexts } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /** `activityType` of a promotion group or of a product: the kind of promotion. */
@@ -101,6 +102,24 @@ export interface OrderCarGroup extends ServerRecord {
   carResponseList?: OrderCarItem[];
   /** The group's available lines, set when the sections are built. */
   data?: OrderCarItem[];
+}
+
+/** The picture fields of a cart line, read as text or nothing. */
+const LINE_PICTURES = ['isMainImageIndex'] as const;
+
+/**
+ * The cart as a reply (or the store) holds it: its groups, and in each its lines, as records only; a member that is
+ * no record is left out, and a line's picture is text or nothing. A group whose lines were all fine is kept as it
+ * came.
+ */
+export function cartGroupsOf(v: unknown): OrderCarGroup[] {
+  return recordsIn<OrderCarGroup>(v).map((group) => {
+    const given = group.carResponseList;
+    if (!Array.isArray(given)) return group;
+    const lines = recordsWithTexts<OrderCarItem>(given, LINE_PICTURES);
+    const same = lines.length === given.length && lines.every((l, i) => l === given[i]);
+    return same ? group : { ...group, carResponseList: lines };
+  });
 }
 
 /** A section of the cart list: a promotion group, the ordinary group, or the unavailable lines. */

@@ -7,10 +7,9 @@ import { restoreSession } from '../core/session';
 import { saveLater } from '../core/Storage';
 import { cachedCart } from './cartCache';
 import { buildSections, keepUnchangedLines } from './cartSections';
-import type { CartSection, OrderCarGroup, OrderCarItem } from './types';
+import { cartGroupsOf, type CartSection, type OrderCarGroup, type OrderCarItem } from './types';
 import { useCartPrice, type CartPrice } from './useCartPrice';
 import { useFrequentPurchases, type FrequentPurchases } from './useFrequentPurchases';
-import { listOf } from '../core/readers';
 
 /** How long a cart reload covers the list. */
 const OVERLAY_MS = 500;
@@ -86,7 +85,7 @@ export function useCartLoad(host: CartLoadHost): CartLoad {
 
   const onCart = useCallback(
     (res: ResponseEnvelope<OrderCarGroup[]>) => {
-      const received = listOf(res.data);
+      const received = cartGroupsOf(res.data);
       saveLater('USERCAR', received);
       AppGlobals.USERCAR = keepUnchangedLines(cachedCart(), received);
       showCart();

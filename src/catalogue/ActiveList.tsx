@@ -6,7 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open } from '../core/navigation';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { fit } from '../core/Size';
 import { MyImage } from '../core/widgets/MyImage';
 import type { ActivityRecord } from './ActivityRecord';
@@ -17,7 +17,7 @@ export function ActiveList() {
   const navigation = useNavigation<StackScreenProps<'ActiveList'>['navigation']>();
   const route = useRoute<StackScreenProps<'ActiveList'>['route']>();
   const given = route.params?.data;
-  const list: ActivityRecord[] = listOf<ActivityRecord>(given);
+  const list: ActivityRecord[] = recordsIn<ActivityRecord>(given);
   const width = Dimensions.get('window').width - 26;
 
   return (

@@ -1,4 +1,4 @@
-import { listOf } from '../core/readers';
+import { recordsWithTexts } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /**
@@ -24,8 +24,12 @@ export interface CategoryRecord extends ServerRecord {
   key?: number;
 }
 
+const CATEGORY_PICTURES = ['categoryIcon', 'categoryTopImg'];
+
+/** The category records of a list (a reply's, or a record's children), each with its pictures as text or nothing. */
+export const categoriesIn = (list: unknown): CategoryRecord[] => recordsWithTexts(list, CATEGORY_PICTURES);
+
 /** The children of a record; absent reads as none. */
 export function childrenOf(record: CategoryRecord | null | undefined): CategoryRecord[] {
-  const list = record?.mallCategoryChildList;
-  return listOf(list);
+  return categoriesIn(record?.mallCategoryChildList);
 }

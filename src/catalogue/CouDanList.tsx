@@ -8,7 +8,7 @@ import { Alert } from '../core/Alert';
 import type { FormValue } from '../core/formBody';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { push } from '../core/navigation';
-import { listOf, recordOf } from '../core/readers';
+import { recordOf, recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { fit } from '../core/Size';
 import { CarBtn } from '../core/widgets/CarBtn';
@@ -39,7 +39,7 @@ export function couDanParamsOf(params: unknown): CouDanParams {
     buyMoreId: given(p.buyMoreId),
     buyMoreName: String(given(p.buyMoreName)),
     activityType: given(p.activityType),
-    buyMoreJsons: listOf<BuyMoreTier>(p.buyMoreJsons),
+    buyMoreJsons: recordsIn<BuyMoreTier>(p.buyMoreJsons),
     endTime: Number.isFinite(end) ? end : 0,
   };
 }

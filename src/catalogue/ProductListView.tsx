@@ -6,7 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { Events, LEFTLIST } from '../core/events';
 import { BACK, NavigationBar } from '../core/NavigationBar';
 import { open } from '../core/navigation';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import type { Id } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
@@ -72,7 +72,7 @@ export function ProductListView() {
 
   const [strip] = useState<CategoryRecord[]>(() => {
     const params = (route.params ?? {}) as Params;
-    const list = listOf(params.first_data);
+    const list = recordsIn(params.first_data);
     const titleName = params.titleName ?? 'Jorvane';
     for (const record of list) record.selected = record.categoryName === titleName;
     return list;

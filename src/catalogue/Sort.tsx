@@ -14,7 +14,7 @@ import { useDoubleBackExit } from '../core/useDoubleBackExit';
 import { useEvent } from '../core/useEvent';
 import { MyLoading } from '../core/widgets/MyLoading';
 import { CategoryLeftList } from './CategoryLeftList';
-import { childrenOf, type CategoryRecord } from './CategoryRecord';
+import { categoriesIn, childrenOf, type CategoryRecord } from './CategoryRecord';
 import { CategoryRightGrid } from './CategoryRightGrid';
 import { cataloguePictures } from './cataloguePictures';
 
@@ -53,8 +53,8 @@ export function Sort() {
       ],
       (res) => {
         if (mine !== seq.current || !mounted.current) return;
-        const list = res.data;
-        if (!Array.isArray(list)) return;
+        if (!Array.isArray(res.data)) return;
+        const list = categoriesIn(res.data);
         list.forEach((record, i) => {
           record.selected = i === 0;
         });

@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LEFTLIST } from '../core/events';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { useEvent } from '../core/useEvent';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
@@ -45,7 +45,7 @@ export function SubCategoryList({ dataArray, index, callIndex, callBack }: SubCa
     const next = walkPosition(position.current, payload);
     position.current = next;
     latest.current.callIndex(next);
-    list.current = listOf<CategoryRecord>(payload.mallCategoryChildList);
+    list.current = recordsIn<CategoryRecord>(payload.mallCategoryChildList);
     const entry = selectAt(list.current, next);
     if (entry) latest.current.callBack(entry, list.current);
     redraw();

@@ -7,7 +7,7 @@ import { Events, RELOAD_ADDREDUC_LIST_DATA, RELOAD_CAR, RELOAD_TIMESELLLIST } fr
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { useInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import type { Id } from '../core/records';
 import { SetProductCount } from '../core/SetProductCount';
 import { fit, Size } from '../core/Size';
@@ -97,7 +97,7 @@ export function TimeSellList() {
       ],
       (res) => {
         if (!mounted.current || mine !== productSeq.current) return;
-        setRows(listOf(res.data));
+        setRows(recordsIn(res.data));
       },
     );
   }, []);
@@ -107,7 +107,7 @@ export function TimeSellList() {
     // Failures show nothing and leave the screen as it was.
     return NET.getFlashSales<FlashSaleSession[]>(undefined, (res) => {
       if (!mounted.current || mine !== periodSeq.current) return;
-      const list = listOf(res.data);
+      const list = recordsIn(res.data);
       if (list.length === 0) {
         Events.emit(RELOAD_CAR, true);
         if (!leaving.current) {

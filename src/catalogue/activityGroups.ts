@@ -1,7 +1,7 @@
 import { AppGlobals } from '../core/globals';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import type { ActivityGroup, ActivityKind, ActivityRecord } from './ActivityRecord';
-import type { ProductRecord } from './types';
+import { productsIn, type ProductRecord } from './types';
 
 export const MORE = '点击查看更多 ';
 export const ENDED = '没有更多了';
@@ -25,8 +25,8 @@ export function placeholderGroup(): ActivityGroup {
 /** The groups of the answer, each with its first page and the page's own marks. */
 export function groupsFromAnswer(list: ActivityGroup[], isSquare: number): ActivityGroup[] {
   const pageSize = AppGlobals.PAGESIZE;
-  return list.map((group, i) => {
-    const products: ProductRecord[] = listOf(group.activityProductionResponses);
+  return recordsIn(list).map((group, i) => {
+    const products = productsIn(group.activityProductionResponses);
     group.activityProductionResponses = products;
     group.selected = i === 0;
     group.index = i;
@@ -45,8 +45,9 @@ export function appendPage(
   isSquare: number,
 ): void {
   group.footTitle = Array.isArray(page) && page.length === AppGlobals.PAGESIZE ? MORE : ENDED;
-  if (Array.isArray(page) && page.length > 0) {
-    group.data = [...(group.data ?? []), ...page];
+  const products = productsIn(page);
+  if (products.length > 0) {
+    group.data = [...(group.data ?? []), ...products];
     group.height = groupHeight(group.data.length, isSquare, 35);
   }
 }

@@ -1,3 +1,4 @@
+import { recordsWithTexts } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /** `priceType`: the promotion a product takes part in. The tag it gives is worked out by `priceTagOf`. */
@@ -74,6 +75,12 @@ export interface ProductRecord extends ServerRecord {
   /** Client only: the pick of the new-user strip. */
   selected?: boolean;
 }
+
+/** The picture fields of a listed product. */
+export const PRODUCT_PICTURES: readonly string[] = ['isMainImageIndex'];
+
+/** The products of a list, as records only, each with its picture as text or nothing. */
+export const productsIn = (list: unknown): ProductRecord[] => recordsWithTexts(list, PRODUCT_PICTURES);
 
 /** What a product cell asks of its screen: cells never navigate. */
 export interface ProductCellCallbacks {

@@ -5,7 +5,7 @@ import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar } from '../core/NavigationBar';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import type { CouponRecord } from '../rewards/types';
@@ -42,8 +42,8 @@ export function CouponSelect() {
     else answer('', true);
   };
 
-  const usable = listOf(params.dataArray);
-  const unusable = listOf(params.cannotUsedCoupon);
+  const usable = recordsIn(params.dataArray);
+  const unusable = recordsIn(params.cannotUsedCoupon);
   const sections = [
     { key: 'usable', data: usable },
     { key: 'unusable', data: unusable },

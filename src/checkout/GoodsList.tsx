@@ -7,12 +7,12 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar } from '../core/NavigationBar';
 import { fit } from '../core/Size';
 import { OrderGoodsCell } from './OrderGoodsCell';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 
 /** Every line of the order being confirmed, as it was handed over. */
 export function GoodsList() {
   const route = useRoute<StackScreenProps<'GoodsList'>['route']>();
-  const [lines] = useState(() => listOf(route.params?.goodsArray));
+  const [lines] = useState(() => recordsIn(route.params?.goodsArray));
   return (
     <View style={styles.page} testID="screen-GoodsList">
       <NavigationBar title="商品清单" />

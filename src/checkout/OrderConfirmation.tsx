@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import type { OrderCarItem } from '../cart/types';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import type { ServerRecord } from '../core/records';
 import { Events, RELOAD_CAR, RELOAD_HOME, RELOAD_ORDER } from '../core/events';
 import { AppGlobals } from '../core/globals';
@@ -72,8 +72,8 @@ export function OrderConfirmation({ leave, enterPayment }: OrderConfirmationProp
   const [params] = useState(() => route.params ?? {});
   const submission = useOrderSubmission();
   const detailTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [dataArray] = useState<OrderCarItem[]>(() => listOf(params.selectGoods));
-  const [perSelProductArray] = useState<OrderCarItem[]>(() => listOf(params.perSelProductArray));
+  const [dataArray] = useState<OrderCarItem[]>(() => recordsIn(params.selectGoods));
+  const [perSelProductArray] = useState<OrderCarItem[]>(() => recordsIn(params.perSelProductArray));
   const [count] = useState(() => sumCount(dataArray));
   // Pick-up is off (the screen set it so before this first draw): delivery's placeholder slot.
   const [placeholder] = useState(() => placeholderSlot(Date.now(), AppGlobals));

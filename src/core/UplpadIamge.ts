@@ -1,6 +1,6 @@
 import { ImagePicker } from '../platform/imagePicker';
 import { NET } from './NET';
-import { listOf } from './readers';
+import { recordsIn } from './readers';
 
 export const UPLOAD_PATH = 'user/upload/uploadImgPicList';
 
@@ -34,7 +34,7 @@ export const UplpadIamge = {
         photos,
         (res) => {
           done();
-          const stored = listOf(res.data);
+          const stored = recordsIn(res.data);
           callback(stored.filter((r) => typeof r?.showFileUrl === 'string'));
         },
         () => done(),

@@ -7,8 +7,14 @@ import {
   isRecord,
   listOf,
   numberOf,
+  pictureOf,
+  picturesOf,
   recordOf,
   recordsIn,
+  recordsWithTexts,
+  textOf,
+  textsIn,
+  withTextFields,
 } from './readers';
 
 const record = { a: 1 };
@@ -57,4 +63,53 @@ it('hands back the very record and list it was given, never a copy', () => {
   expect(recordOf(record)).toBe(record);
   expect(listOf(mixed)).toBe(mixed);
   expect(recordsIn([record])[0]).toBe(record);
+  const records = [record, {}];
+  expect(recordsIn(records)).toBe(records);
+  expect(recordsWithTexts(records, ['img'])).toBe(records);
+});
+
+// The readers of text and of picture fields, a column per reader.
+describe.each([
+  // input                         textOf       textsIn      pictureOf   picturesOf
+  [' a.png , b.png ', ' a.png , b.png ', [], 'a.png', ['a.png', 'b.png']],
+  ['a.png', 'a.png', [], 'a.png', ['a.png']],
+  [',b.png', ',b.png', [], '', ['b.png']],
+  ['', '', [], '', []],
+  [12, undefined, [], '', []],
+  [0, undefined, [], '', []],
+  [null, undefined, [], '', []],
+  [undefined, undefined, [], '', []],
+  [true, undefined, [], '', []],
+  [{ url: 'a.png' }, undefined, [], '', []],
+  [['a.png', 12, null, ' b.png', ''], undefined, ['a.png', ' b.png', ''], '', ['a.png', 'b.png']],
+])('%p', (input, text, texts, picture, pictures) => {
+  it('reads as its row says', () => {
+    expect(textOf(input)).toBe(text);
+    expect(textsIn(input)).toEqual(texts);
+    expect(pictureOf(input)).toBe(picture);
+    expect(picturesOf(input)).toEqual(pictures);
+  });
+});
+
+describe('withTextFields', () => {
+  it.each([
+    ['text', { id: 1, img: 'a.png' }],
+    ['null', { id: 1, img: null }],
+    ['absent', { id: 1 }],
+  ])('a named field that is %s: the very record', (_, record) => {
+    expect(withTextFields(record, ['img', 'icon'])).toBe(record);
+  });
+
+  it('leaves out each named field of another kind, in a copy; the given record and other fields stay', () => {
+    const record = { id: 1, img: 12, icon: { u: 'a' }, cover: 'c.png', count: 3 };
+    expect(withTextFields(record, ['img', 'icon', 'cover'])).toEqual({ id: 1, cover: 'c.png', count: 3 });
+    expect(record.img).toBe(12);
+  });
+
+  it('reads the records of a list so, its other members left out', () => {
+    const fine = { id: 2, img: 'b.png' };
+    const read = recordsWithTexts([null, { id: 1, img: 7 }, fine, 'x', [fine]], ['img']);
+    expect(read).toEqual([{ id: 1 }, fine]);
+    expect(read[1]).toBe(fine);
+  });
 });

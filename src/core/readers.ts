@@ -13,9 +13,16 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 export const recordOf = <T = Record<string, unknown>>(v: unknown): T | null =>
   isRecord(v) ? (v as T) : null;
 
-/** The records of a list, its other members left out; anything but a list is none. */
-export const recordsIn = <T = Record<string, unknown>>(v: unknown): T[] =>
-  Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
+/**
+ * The records of a list, its other members (a null, a text) left out; anything but a list is none. A list of
+ * records only is handed back as it is, so that what a screen marks in it stays with the reply's records.
+ */
+export function recordsIn<T>(v: readonly T[] | null | undefined): T[];
+export function recordsIn<T = Record<string, unknown>>(v: unknown): T[];
+export function recordsIn<T>(v: unknown): T[] {
+  if (!Array.isArray(v)) return [];
+  return (v.every(isRecord) ? v : v.filter(isRecord)) as T[];
+}
 
 /** A list as it is, whatever its members; anything but a list is empty. */
 export function listOf<T>(v: readonly T[] | null | undefined): T[];
@@ -47,3 +54,49 @@ export const idOf = (v: unknown): Id | null => (isId(v) ? (typeof v === 'string'
 
 /** A server flag that is on: true, or 1 as a number or a text ("0", 0, false, blank and none are off). */
 export const flagOn = (v: unknown): boolean => v === true || Number(v) === 1;
+
+/** Text as it is; anything else (a number, a record, null) is nothing. */
+export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The texts of a list, its other members left out; anything but a list is none. */
+export const textsIn = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((m) => typeof m === 'string') : [];
+
+/**
+ * The first address of a picture field (one address, or several joined by ","), trimmed; anything but text,
+ * and blank text, is none.
+ */
+export const pictureOf = (v: unknown): string => (typeof v === 'string' ? v.split(',')[0].trim() : '');
+
+/** Every address of a picture field (joined by ",", or a list of texts), blanks left out. */
+export const picturesOf = (v: unknown): string[] =>
+  (typeof v === 'string' ? v.split(',') : textsIn(v)).map((s) => s.trim()).filter((s) => s !== '');
+
+/**
+ * The record with each named field read as text or nothing: a field of another kind (a picture address sent as a
+ * number) is left out. The very record when every named field already is text, null or absent, so that a row
+ * whose record was fine keeps its record.
+ */
+export function withTextFields<T extends object>(record: T, fields: readonly string[]): T {
+  let copy: Record<string, unknown> | null = null;
+  for (const f of fields) {
+    const v = (record as Record<string, unknown>)[f];
+    if (v === undefined || v === null || typeof v === 'string') continue;
+    copy ??= { ...(record as Record<string, unknown>) };
+    delete copy[f];
+  }
+  return (copy as T | null) ?? record;
+}
+
+/**
+ * The records of a list (as `recordsIn`), each with its named fields read as text or nothing (`withTextFields`);
+ * the very list when nothing had to be left out.
+ */
+export const recordsWithTexts = <T extends object = Record<string, unknown>>(
+  v: unknown,
+  fields: readonly string[],
+): T[] => {
+  const records = recordsIn<T>(v);
+  const read = records.map((r) => withTextFields(r, fields));
+  return read.every((r, i) => r === records[i]) ? records : read;
+};

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useKeyedInFlight, type Started } from './inFlight';
 import { keepUnchanged } from './keepUnchanged';
+import { recordsIn } from './readers';
 
 /** Which answered page is the list's last. A reply without a list is one whose data is not an array. */
 export type EndsAt =
@@ -87,6 +88,11 @@ export interface PagedListOptions<T> {
   request: (pageIndex: number, accept: AcceptPage, failed: () => void) => Started;
   /** A first page the opener already holds: shown without a request, the paging goes on from page 2. */
   shownFirst?: T[];
+  /**
+   * The rows of a page's list; unless set, its records (`recordsIn`): a member that is no record draws no row. The
+   * end of the list is told by the list as it came.
+   */
+  read?: (list: unknown[]) => T[];
 }
 
 export interface PagedList<T> {
@@ -181,17 +187,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           stopped.current = false;
           shownPage.current = n;
           const { pageSize, endsAt, firstPage, replyWithoutList } = opts.current;
-          const list = Array.isArray(data) ? (data as T[]) : null;
+          const list = Array.isArray(data) ? (data as unknown[]) : null;
           const ended = endsWith(endsAt, list, pageSize);
           if (list === null && replyWithoutList === 'drawsNothing') {
             shown.current = { ...shown.current!, ended };
             return { ended };
           }
           const before = shown.current!.rows;
+          const read = opts.current.read ?? ((l: unknown[]) => recordsIn(l) as T[]);
+          const taken = list ? read(list) : [];
           let rows: T[];
-          if (n === 1)
-            rows = firstPage === 'keepsUnchangedRecords' ? keepUnchanged(before, list ?? []) : (list ?? []);
-          else rows = list && list.length > 0 ? [...before, ...list] : before;
+          if (n === 1) rows = firstPage === 'keepsUnchangedRecords' ? keepUnchanged(before, taken) : taken;
+          else rows = taken.length > 0 ? [...before, ...taken] : before;
           put({ rows, loaded: true, ended });
           return { ended };
         };

@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/globals';
 import { open, type AnyNavigation } from '../core/navigation';
 import type { Id, ServerRecord } from '../core/records';
 import { AD_ACTIVITY_KIND, type ActivityRecord } from '../catalogue/ActivityRecord';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 
 /** One ad as the server sends it (the lists of `ad/getAdList`, the popup ad). */
 export interface AdRecord extends ServerRecord {
@@ -37,7 +37,7 @@ export type AdListName = 'wheelAd' | 'wheelNotice' | 'wheelCard' | 'wheelCenter'
 
 /** One list of an ad reply; none when the reply or the list is missing. */
 export function adsOf(reply: AdListReply | null | undefined, name: AdListName): AdRecord[] {
-  return listOf<AdRecord>(reply?.[name]);
+  return recordsIn<AdRecord>(reply?.[name]);
 }
 
 /** `resourceType`: what a tap on an ad opens. */

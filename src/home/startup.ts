@@ -11,7 +11,8 @@ import {
 } from '../core/events';
 import { isAndroid } from '../platform/os';
 import { AppGlobals } from '../core/globals';
-import { listOf, recordOf } from '../core/readers';
+import { cartGroupsOf } from '../cart/types';
+import { recordOf } from '../core/readers';
 import type { ServerRecord } from '../core/records';
 import { restoreSession } from '../core/session';
 import { saveLater, Storage, type StorageKey } from '../core/Storage';
@@ -126,7 +127,7 @@ export async function readCachedValues(steps: CachedValueSteps): Promise<void> {
     AppGlobals.USER_DATA_carSelectCount = Number(count);
 
   const cart = await next();
-  if (cart.ok) AppGlobals.USERCAR = listOf<ServerRecord>(cart.value);
+  if (cart.ok) AppGlobals.USERCAR = cartGroupsOf(cart.value);
 
   const stored = await next();
   if (stored.ok) {

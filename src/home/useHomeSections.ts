@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { AppGlobals } from '../core/globals';
 import { NET, type ResponseEnvelope } from '../core/NET';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { adsOf, type AdListReply } from './ads';
 import type { HomeRowState } from './homeRows';
 import { emitSectionEvents } from './startup';
@@ -79,7 +79,7 @@ export function useHomeSections(alive: () => boolean): HomeSections {
       (res) => {
         if (mine !== flashAsked.current || !alive()) return;
         setFlashReply(res);
-        setFlashOn(listOf(res.data).length > 0);
+        setFlashOn(recordsIn(res.data).length > 0);
       },
       off,
       off,

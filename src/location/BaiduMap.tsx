@@ -6,7 +6,7 @@ import type { RootStackParamList, StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar } from '../core/NavigationBar';
 import { NET } from '../core/NET';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
 import { MapView, type MapMarker, type MapPoint, type MapPolygon, type RestCause } from '../platform/mapView';
@@ -124,7 +124,7 @@ export function BaiduMap() {
     (result: PoiStoreResult, fromSearch: boolean) => {
       if (!mounted.current) return;
       lastLookup.current = result;
-      setList({ places: listOf(result.data), fromSearch });
+      setList({ places: recordsIn(result.data), fromSearch });
       if ((result.data === null || result.data === undefined) && firstAnswer.current) {
         firstAnswer.current = false;
         moveMap({ ...AppGlobals.QUANZHOULL });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NET } from '../core/NET';
 import { useInFlight } from '../core/inFlight';
+import { recordsIn } from '../core/readers';
 import type { AddressRecord } from './types';
 
 /**
@@ -27,7 +28,7 @@ export function useAddressList() {
       const mine = ++seq.current;
       return NET.post<AddressRecord[]>('address/getAddressList', undefined, (res) => {
         if (!mounted.current || mine !== seq.current) return;
-        if (Array.isArray(res.data)) setList(res.data);
+        if (Array.isArray(res.data)) setList(recordsIn(res.data));
       });
     });
   }, [run]);
@@ -37,7 +38,7 @@ export function useAddressList() {
     const mine = ++seq.current;
     return NET.post<AddressRecord[]>('address/getAddressList', undefined, (res) => {
       if (!mounted.current || mine !== seq.current) return;
-      if (Array.isArray(res.data)) setList(res.data);
+      if (Array.isArray(res.data)) setList(recordsIn(res.data));
     });
   }, []);
 

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '../app/routes';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { usePagedList } from '../core/usePagedList';
@@ -54,8 +54,8 @@ export function InviteHistory() {
     const p = route.params;
     return Array.isArray(p?.letfDataArray) || Array.isArray(p?.rightDataArray)
       ? {
-          all: listOf<InviteFriendRecord>(p?.letfDataArray),
-          done: listOf<InviteFriendRecord>(p?.rightDataArray),
+          all: recordsIn<InviteFriendRecord>(p?.letfDataArray),
+          done: recordsIn<InviteFriendRecord>(p?.rightDataArray),
         }
       : null;
   });

@@ -15,7 +15,7 @@ import { AppGlobals } from '../core/globals';
 import { open, type AnyNavigation } from '../core/navigation';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
-import { finiteOr, isRecord, listOf } from '../core/readers';
+import { finiteOr, isRecord, listOf, recordsIn } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -99,7 +99,7 @@ export function InviteMember() {
         if (!mounted.current) return;
         const campaign = isCampaignOn((res as { isOpenInvite?: unknown }).isOpenInvite);
         AppGlobals.ISOPENINVITE = campaign;
-        const all = listOf<InviteFriendRecord>(res.data);
+        const all = recordsIn<InviteFriendRecord>(res.data);
         setFriends({
           all,
           done: rewarded(all),
@@ -121,8 +121,8 @@ export function InviteMember() {
     void NET.post<PartnerBenefits>('coupon/getBNUActivitiesUserList', undefined, (res) => {
       if (!mounted.current || !isRecord(res.data)) return;
       setPacks({
-        left: listOf<CouponRecord>(res.data.listFriendBenefits),
-        right: listOf<CouponRecord>(res.data.listRecommenderBenefits),
+        left: recordsIn<CouponRecord>(res.data.listFriendBenefits),
+        right: recordsIn<CouponRecord>(res.data.listRecommenderBenefits),
       });
     });
     void NET.getShareConfig<unknown>(undefined, (res) => {
@@ -139,7 +139,7 @@ export function InviteMember() {
     void NET.getRankings<unknown>([['time', month]], (res) => {
       // A reply for a month that is no longer chosen is dropped.
       if (!mounted.current || dateTime.current !== month || !Array.isArray(res.data)) return;
-      setRanking((r) => ({ ...r, rankings: res.data as InviteRankingEntry[] }));
+      setRanking((r) => ({ ...r, rankings: recordsIn<InviteRankingEntry>(res.data) }));
     });
   };
 

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import { useInFlight } from '../core/inFlight';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
@@ -68,7 +68,7 @@ export function InviteMonelyHistory() {
       if (!mounted.current || chosen.current !== asked) return;
       const total = Number((res as { sumCommissionMth?: unknown }).sumCommissionMth);
       setMonth({
-        rows: listOf<IncomeRecord>(res.data),
+        rows: recordsIn<IncomeRecord>(res.data),
         total: Number.isFinite(total) ? total : 0,
         settled: Boolean(Number((res as { settlementStatus?: unknown }).settlementStatus)),
       });

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { recordsIn } from '../core/readers';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { NET } from '../core/NET';
@@ -28,7 +29,7 @@ export function PartnerPrivilegeView({ callBaceCoupDetail }: PartnerPrivilegeVie
       // Both lists or nothing: a reply without one leaves the card as it starts.
       if (!mounted.current || !d || !Array.isArray(d.listFriendBenefits)) return;
       if (!Array.isArray(d.listRecommenderBenefits)) return;
-      setPacks({ left: d.listFriendBenefits, right: d.listRecommenderBenefits });
+      setPacks({ left: recordsIn(d.listFriendBenefits), right: recordsIn(d.listRecommenderBenefits) });
     });
     return () => {
       mounted.current = false;

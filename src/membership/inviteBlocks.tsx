@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Num2Str } from '../core/Num2Str';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { TimeTools } from '../core/TimeTools';
@@ -225,7 +225,7 @@ export function InviteRankingView({
   callBackMonth: () => void;
 }) {
   const w = useW();
-  const list = listOf(rankings);
+  const list = recordsIn(rankings);
   return (
     <View style={styles.ranking}>
       <View style={styles.rankHead}>

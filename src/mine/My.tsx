@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { recordsIn } from '../core/readers';
 import React, { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -48,7 +49,7 @@ export function My() {
       _judgeIsMember();
       Toast.show(LOGIN_DONE);
       if (Array.isArray(couponList)) {
-        setPopup({ list: couponList as CouponRecord[], count: Number(couponCount ?? 0) });
+        setPopup({ list: recordsIn<CouponRecord>(couponList), count: Number(couponCount ?? 0) });
       }
     });
   };

@@ -1,6 +1,6 @@
 import { AppGlobals } from '../core/globals';
 import { Num2Str } from '../core/Num2Str';
-import { finiteOr } from '../core/readers';
+import { finiteOr, recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import type { CouponRecord } from '../rewards/types';
 
@@ -30,7 +30,7 @@ export function maskedPhone(mobile: unknown): string {
 
 /** The centre ads, only when Home has loaded a non-empty list. */
 export function centreAds<T>(value: unknown): T[] {
-  return Array.isArray(value) && value.length > 0 ? (value as T[]) : [];
+  return recordsIn<T>(value);
 }
 
 /**

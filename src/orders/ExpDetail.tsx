@@ -9,7 +9,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
-import { listOf, recordsIn } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -94,7 +94,7 @@ export function ExpDetail() {
   const showText = useCallback((text: string) => Toast.show(text), []);
 
   if (!exp) return <View testID="screen-ExpDetail" />;
-  const list = listOf(exp.list);
+  const list = recordsIn(exp.list);
   const markers = timelineMarkers(list.length, exp.deliverystatus);
 
   return (

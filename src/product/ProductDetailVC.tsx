@@ -27,7 +27,7 @@ import { useInFlight } from '../core/inFlight';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push, type AnyNavigation } from '../core/navigation';
 import { NET } from '../core/NET';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import type { Id } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -209,7 +209,7 @@ export function ProductDetailVC() {
     strip.run(() =>
       NET.post<FreeTakeCoupon[]>('product/freeTake', [['productId', record.productId]], (res) => {
         if (!mounted.current) return;
-        const coupons = listOf(res.data);
+        const coupons = recordsIn(res.data);
         setTip({ type: coupons.length > 0 ? 1 : 2, data: coupons });
       }),
     );

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BuyMoreTier } from '../cart/types';
 import { couDanTypeOf, type CouDanType } from '../cart/types';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { ORANGE } from './PriceBlock';
@@ -27,7 +27,7 @@ export function PromotionView({
   isNewUser,
   callBack2ProductList,
 }: PromotionViewProps) {
-  const tiers = listOf(buyMoreJsons);
+  const tiers = recordsIn(buyMoreJsons);
   const tag = promotionTag(activityType);
   return (
     <View style={styles.block} testID="promotion-view">

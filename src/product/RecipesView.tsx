@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import type { Id } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -18,7 +18,7 @@ export function RecipesView({
   data: ProductDetailRecord;
   callBack: (recipe: { title: string; recipesId: Id }) => void;
 }) {
-  const recipes = listOf(data.recipesResponses);
+  const recipes = recordsIn(data.recipesResponses);
   const size = 120 * fit(1);
   return (
     <View style={styles.block} testID="recipes-view">

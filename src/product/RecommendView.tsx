@@ -6,7 +6,7 @@ import { Events, RELOAD_ADDREDUC_LIST_DATA, RELOAD_CAR, RELOAD_EXPLIST } from '.
 import { AppGlobals } from '../core/globals';
 import { useInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { RecommendCell, type RecommendCallbacks } from './RecommendCell';
@@ -31,7 +31,7 @@ export function RecommendView({
   callBack2Login,
 }: RecommendViewProps) {
   const [fixed] = useState(() => {
-    const list = listOf(recommendList);
+    const list = recordsIn(recommendList);
     return { recommProducts: list, ...stripItems(list) };
   });
   // A double tap while the add-all is out would add everything twice.

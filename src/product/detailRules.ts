@@ -1,6 +1,6 @@
 import { Num2Str } from '../core/Num2Str';
 import type { FormFields } from '../core/formBody';
-import { idOf, recordOf } from '../core/readers';
+import { idOf, pictureOf, picturesOf, recordOf } from '../core/readers';
 import type { Id } from '../core/records';
 import { pattern } from '../core/TimeTools';
 import type { ProductDetailRecord, ProductRelation } from './types';
@@ -240,14 +240,11 @@ export function anchorTarget(anchor: Anchor, o: AnchorOffsets): number {
 // Share and poster ----------------------------------------------------------------------------------------
 
 export function firstPicture(record: ProductDetailRecord | null): string {
-  return (record?.isMainImageIndex ?? '').split(',')[0]?.trim() ?? '';
+  return pictureOf(record?.isMainImageIndex);
 }
 
 export function pictureList(record: ProductDetailRecord | null): string[] {
-  return (record?.isMainImageIndex ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
+  return picturesOf(record?.isMainImageIndex);
 }
 
 /** The share picture request: the picture, the two price texts drawn on it, the barcode. */

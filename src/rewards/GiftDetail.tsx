@@ -9,7 +9,7 @@ import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { settings } from '../settings/settings';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -69,7 +69,7 @@ export function GiftDetail() {
       const kind = giftKindOf(res.data);
       if (!mounted.current || !kind) return;
       setDetail(kind);
-      setFaces(listOf(kind.giftCardResponses));
+      setFaces(recordsIn(kind.giftCardResponses));
       setSelectItem(null);
     });
     return () => {

@@ -6,7 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { CouponCell } from '../checkout/CouponCell';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Size } from '../core/Size';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
@@ -32,7 +32,7 @@ const TallStrip = () => (AppGlobals.FULLSCREEN ? <View style={styles.tallStrip} 
 /** The coupons a recharge option gives. */
 export function PresentCoupList() {
   const route = useRoute<StackScreenProps<'PresentCoupList'>['route']>();
-  const [list] = useState(() => listOf<CouponRecord>(route.params?.couponResponses));
+  const [list] = useState(() => recordsIn<CouponRecord>(route.params?.couponResponses));
   return (
     <View style={styles.page} testID="screen-PresentCoupList">
       <NavigationBar {...STANDARD_BAR} title="赠券明细" />
@@ -49,8 +49,8 @@ const welfareDefinedBy = (p: ScreenParams): readonly unknown[] => [p.leftCoupArr
 function WelfareCoupBody() {
   const route = useRoute<StackScreenProps<'WelfareCoup'>['route']>();
   const [lists] = useState(() => ({
-    left: listOf<CouponRecord>(route.params?.leftCoupArray),
-    right: listOf<CouponRecord>(route.params?.rightCoupArray),
+    left: recordsIn<CouponRecord>(route.params?.leftCoupArray),
+    right: recordsIn<CouponRecord>(route.params?.rightCoupArray),
   }));
   const [right, setRight] = useState(false);
   const tabs = [

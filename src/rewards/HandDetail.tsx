@@ -5,7 +5,7 @@ import { Animated, FlatList, Image, Pressable, RefreshControl, StyleSheet, View 
 import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_HANDDATALIST } from '../core/events';
 import { open, push } from '../core/navigation';
-import { listOf, recordOf } from '../core/readers';
+import { recordOf, recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -150,7 +150,7 @@ export function HandDetail() {
   const heading = headingOf(task);
   const words = countdownWordsOf(task);
   const info = infoLineOf(task, needNum);
-  const further = listOf(task.handResponse);
+  const further = recordsIn(task.handResponse);
 
   const header = (
     <View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { SlideCarousel } from '../core/widgets/SlideCarousel';
@@ -10,7 +10,7 @@ import type { HandWinner } from './types';
 
 /** The ticker of recent winners: one line each, turning upwards every 4 s by itself. */
 export function HandNoticeBar({ data }: { data?: HandWinner[] | null }) {
-  const winners = listOf(data);
+  const winners = recordsIn(data);
   return (
     <View style={styles.row} testID="hand-notice">
       <Image source={HandPictures.notice} style={styles.icon} />

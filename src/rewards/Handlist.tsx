@@ -7,7 +7,7 @@ import { RELOAD_HANDDATALIST } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { open, push } from '../core/navigation';
 import { NET, type ResponseEnvelope } from '../core/NET';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { requireLogin } from '../core/session';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -50,7 +50,7 @@ export function Handlist() {
           if (!accept(pageRowsOf(res))) return;
           lastReply.current = res;
           if (pageIndex !== 1) return;
-          setWinners(listOf<HandWinner>(res.handUserResponses));
+          setWinners(recordsIn<HandWinner>(res.handUserResponses));
         },
         undefined,
         undefined,

@@ -6,7 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { usePagedList } from '../core/usePagedList';
@@ -23,7 +23,7 @@ export function Integral() {
   const route = useRoute<StackScreenProps<'Integral'>['route']>();
   const [first] = useState(() => {
     const summary = (route.params?.integral ?? {}) as IntegralSummary;
-    return listOf(summary.data);
+    return recordsIn(summary.data);
   });
   const pageSize = AppGlobals.PAGESIZE;
   const paged = usePagedList<IntegralRecord>({

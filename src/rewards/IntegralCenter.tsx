@@ -7,7 +7,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
-import { listOf, recordOf } from '../core/readers';
+import { recordOf, recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { IntegralCouponCell } from './IntegralCouponCell';
@@ -60,7 +60,7 @@ export function IntegralCenter() {
       const data = recordOf<IntegralExchangeList>(res.data);
       if (!data) return;
       setOffers({
-        list: listOf(data.couponResponseList),
+        list: recordsIn(data.couponResponseList),
         userPoints: Number(data.integral) || 0,
       });
       setFigureText(points(data.integral));

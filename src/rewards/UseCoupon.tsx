@@ -7,7 +7,7 @@ import { CouponCell } from '../checkout/CouponCell';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
-import { listOf, recordOf } from '../core/readers';
+import { recordOf, recordsIn } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
@@ -45,7 +45,7 @@ export function UseCoupon() {
       (res) => {
         if (!mounted.current || mine !== seq.current) return;
         const rows = recordOf<{ responseList?: unknown }>(res.data)?.responseList;
-        setList(listOf<CouponRecord>(rows));
+        setList(recordsIn<CouponRecord>(rows));
       },
     );
   }, []);

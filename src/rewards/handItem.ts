@@ -1,6 +1,6 @@
 import { AppGlobals } from '../core/globals';
 import { Num2Str } from '../core/Num2Str';
-import { isFiniteNumber, listOf } from '../core/readers';
+import { isFiniteNumber, recordsIn } from '../core/readers';
 import { TimeTools } from '../core/TimeTools';
 import { HandTaskState, type HandItem, type HandSupporter } from './types';
 
@@ -142,7 +142,7 @@ export function recordButtonOf(item: HandItem): { label: string; press: RecordPr
 
 // ---- The task detail ----
 
-const supportersOf = (item: HandItem): HandSupporter[] => listOf(item.humanResponses);
+const supportersOf = (item: HandItem): HandSupporter[] => recordsIn(item.humanResponses);
 
 const numberOr = (v: unknown, fallback: number) => (isFiniteNumber(v) ? v : fallback);
 

@@ -1,6 +1,6 @@
 import { Events, RELOAD_CAR } from '../core/events';
 import { NET, type ResponseEnvelope, type Settled } from '../core/NET';
-import { recordOf } from '../core/readers';
+import { recordOf, recordsIn } from '../core/readers';
 import type { HandItem } from './types';
 
 /** -1 and -2 are the server's quiet refusals on these screens: handled, and nothing is shown. */
@@ -59,6 +59,6 @@ export function proceedTask(
 
 /** A page of a hand list: its rows, or null when the reply holds no list. */
 export const pageRowsOf = (res: ResponseEnvelope): HandItem[] | null =>
-  Array.isArray(res.data) ? (res.data as HandItem[]) : null;
+  Array.isArray(res.data) ? recordsIn<HandItem>(res.data) : null;
 
 export { quiet as quietRefusal };

@@ -72,7 +72,8 @@ export function installFakeFetch(routes: Record<string, Handler> = {}): FakeFetc
     const key = [...table.keys()]
       .filter((p) => u.pathname.endsWith(p))
       .sort((a, b) => b.length - a.length)[0];
-    const handler = key ? table.get(key) : undefined;
+    // The path '' answers every path no longer one names.
+    const handler = key !== undefined ? table.get(key) : undefined;
     const raw = handler
       ? await Promise.race([handler(req), abortOf(init.signal)])
       : { json: { status: 0, descript: `no fake for ${u.pathname}` } };

@@ -20,7 +20,7 @@ import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
 import { NET } from '../core/NET';
-import { listOf, recordsIn } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -44,7 +44,7 @@ const RETRIES = 3;
 function prepared(data: unknown): ExchangeActivity[] {
   const copies = recordsIn<ExchangeActivity>(data).map((a) => ({
     ...a,
-    activityProductionResponses: [...listOf(a.activityProductionResponses)],
+    activityProductionResponses: [...recordsIn(a.activityProductionResponses)],
   }));
   return DataManager.getExchangeActivities(copies);
 }
@@ -132,7 +132,7 @@ function PackageVCBody() {
       ],
       (res) => {
         if (!mounted.current) return;
-        setNexData(listOf(res.data));
+        setNexData(recordsIn(res.data));
         later(() => scrollRef.current(index), SCROLL_DELAY);
       },
     );
@@ -165,7 +165,7 @@ function PackageVCBody() {
         }),
       callBack2Login: login,
       clickCallBack: (product: ProductRecord) => (coupons: CouponRecord[]) => {
-        const list2 = listOf(coupons);
+        const list2 = recordsIn(coupons);
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
         setOverlay({ type: list2.length > 0 ? 1 : 2, coupons: list2 as FreeTakeCoupon[], product });
       },

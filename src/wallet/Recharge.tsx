@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View
 import type { StackScreenProps } from '../app/routes';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
-import { listOf } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { settings } from '../settings/settings';
 import { Text } from '../core/Text';
@@ -47,7 +47,7 @@ const RechargeOptionCell = memo(function RechargeOptionCell(props: RechargeOptio
         testID={`recharge-coupons-${index}`}
         accessibilityRole="button"
         style={styles.optionMiddle}
-        onPress={() => props.cherDetail(listOf(data.couponResponses))}
+        onPress={() => props.cherDetail(recordsIn(data.couponResponses))}
       >
         <Text style={styles.optionText} testID={`recharge-option-text-${index}`}>
           赠送{texts.count}张共{texts.value}元优惠券<Text style={styles.yellow}>[查看明细]</Text>

@@ -8,7 +8,7 @@ import { NET } from '../NET';
 import type { Id } from '../records';
 import { Size } from '../Size';
 import { Text } from '../Text';
-import { listOf } from '../readers';
+import { recordsIn } from '../readers';
 
 /** What the free take reads of a product. */
 export interface FreeTakeProduct {
@@ -54,7 +54,7 @@ export function FreeBtn({ width, data, netMonthBool, callBack2Login, clickCallBa
     }
     asking.run(() =>
       NET.post<FreeTakeCoupon[]>('product/freeTake', [['productId', data.productId]], (res) => {
-        clickCallBack(listOf(res.data));
+        clickCallBack(recordsIn(res.data));
       }),
     );
   };

@@ -31,6 +31,19 @@ it('shows the first of several addresses from the cache, under its placeholder u
   expect(placeholder()).toBeNull();
 });
 
+it.each([
+  [12],
+  [{ url: 'https://img.example/a.jpg' }],
+  [['https://img.example/a.jpg']],
+  [true],
+  [''],
+  [' , '],
+])('an address of %p draws the placeholder alone', (uri) => {
+  render(<MyImage testID="img" uri={uri as string} source={PLACEHOLDER} style={{ width: 50, height: 50 }} />);
+  expect(screen.queryByTestId('img-picture')).toBeNull();
+  expect(placeholder()).not.toBeNull();
+});
+
 it('keeps the placeholder when the picture fails', () => {
   const callBack = jest.fn();
   render(

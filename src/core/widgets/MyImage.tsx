@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pictureOf } from '../readers';
+
 export interface MyImageStyle extends Omit<ViewStyle, 'width' | 'height' | 'borderRadius'> {
   /** Drawn width (0 when absent). */
   width?: number;
@@ -18,7 +20,7 @@ export interface MyImageStyle extends Omit<ViewStyle, 'width' | 'height' | 'bord
 }
 
 export interface MyImageProps {
-  /** Address of the picture; of a comma-separated list the first one. */
+  /** Address of the picture; of a comma-separated list the first one. Anything but text draws the placeholder. */
   uri?: string | null;
   /** The placeholder, drawn over the picture until it has loaded. */
   source?: ImageSourcePropType;
@@ -34,14 +36,11 @@ export interface MyImageProps {
   testID?: string;
 }
 
-function firstAddress(uri: string | null | undefined): string {
-  return (uri ?? '').split(',')[0].trim();
-}
-
 /** A remote picture, taken from the platform's cache when it has a copy, under a local placeholder until loaded. */
 export function MyImage({ uri, source, style, outoSize, ImageH, callBack, loadNum, testID }: MyImageProps) {
   const { width = 0, height, borderRadius, ...box } = style;
-  const address = firstAddress(uri);
+  // Callers read their records' pictures as text; a field that still came as another kind draws no picture.
+  const address = pictureOf(uri);
   const [percent, setPercent] = useState(0);
   const [computedH, setComputedH] = useState<number | null>(null);
   const drawnH = height ?? computedH ?? 0;

@@ -8,8 +8,7 @@ import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
 import { MyImage } from '../../core/widgets/MyImage';
-import type { CategoryRecord } from '../../catalogue/CategoryRecord';
-import { listOf } from '../../core/readers';
+import { categoriesIn, type CategoryRecord } from '../../catalogue/CategoryRecord';
 
 export const ALL_CATEGORIES = '全部分类';
 
@@ -94,7 +93,7 @@ export function ClassIcon(props: ClassIconProps) {
       (res) => {
         if (mine !== asked.current) return;
         setGrid({
-          list: listOf<CategoryRecord>(res.data),
+          list: categoriesIn(res.data),
           isOpen: Number(res.isOpen) || 0,
           handName: text(res.handName),
           img: text(res.img),

@@ -12,7 +12,7 @@ import { CountDownView } from '../../core/widgets/CountDownView';
 import { MyImage } from '../../core/widgets/MyImage';
 import { adsOf, type AdListReply, type AdRecord } from '../ads';
 import type { FlashSaleSession } from '../../catalogue/FlashSaleSession';
-import { listOf } from '../../core/readers';
+import { recordsIn } from '../../core/readers';
 import { RecommendPairView } from './RecommendPairView';
 
 export const TIME_SELL_LIST = 'TimeSellList';
@@ -53,7 +53,7 @@ export function flashStateOf(
   flashSales: FlashSaleStripViewProps['flashSales'],
   now: number,
 ): FlashState | null {
-  const first = listOf<FlashSaleSession>(flashSales?.data)[0];
+  const first = recordsIn<FlashSaleSession>(flashSales?.data)[0];
   if (!first || typeof first !== 'object') return null;
   const start = Number(first.startTime);
   const end = Number(first.endTime);
@@ -63,7 +63,7 @@ export function flashStateOf(
     started,
     target: started ? end : start,
     prefix: started ? '距离结束' : '距离开始',
-    products: listOf<ProductRecord>(first.activityProductionResponses),
+    products: recordsIn<ProductRecord>(first.activityProductionResponses),
   };
 }
 
@@ -96,7 +96,7 @@ export function FlashSaleStripView(props: FlashSaleStripViewProps) {
 
   // A new answer without periods: told to Home after drawing, never while Home draws.
   useEffect(() => {
-    if (flashSales && listOf(flashSales.data).length === 0) latest.current.showTimeSellView(false);
+    if (flashSales && recordsIn(flashSales.data).length === 0) latest.current.showTimeSellView(false);
   }, [flashSales]);
 
   // Derived at every draw, so a period that has started since shows as started.

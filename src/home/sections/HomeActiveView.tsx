@@ -11,7 +11,7 @@ import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
 import { MyImage } from '../../core/widgets/MyImage';
 import type { ActivityGroup, ActivityRecord } from '../../catalogue/ActivityRecord';
-import { listOf } from '../../core/readers';
+import { recordsIn } from '../../core/readers';
 
 export interface HomeActiveViewProps {
   /** A product row was tapped. */
@@ -42,12 +42,14 @@ const BIG_PICTURE = 1;
 
 /** The products a section shows: none in the big-picture style. */
 export function shownActivities(data: unknown): ShownActivity[] {
-  return listOf<ActivityRecord>(data)
+  return recordsIn<ActivityRecord>(data)
     .filter((a) => a && typeof a === 'object')
     .map((a) => ({
       ...a,
       data:
-        Number(a.displayStyles) === BIG_PICTURE ? [] : listOf<ProductRecord>(a.activityProductionResponses),
+        Number(a.displayStyles) === BIG_PICTURE
+          ? []
+          : recordsIn<ProductRecord>(a.activityProductionResponses),
     }));
 }
 

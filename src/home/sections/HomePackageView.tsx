@@ -5,7 +5,7 @@ import type { ProductRecord } from '../../catalogue/types';
 import type { ExchangeActivity } from '../../core/DataManager';
 import { RELOAD_PACKAGE } from '../../core/events';
 import { NET } from '../../core/NET';
-import { listOf, recordsIn } from '../../core/readers';
+import { recordsIn } from '../../core/readers';
 import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
@@ -29,7 +29,7 @@ export function withSelection(list: ExchangeActivity[]): ExchangeActivity[] {
   return list;
 }
 
-const goodsOf = (a: ExchangeActivity | undefined) => listOf<ProductRecord>(a?.activityProductionResponses);
+const goodsOf = (a: ExchangeActivity | undefined) => recordsIn<ProductRecord>(a?.activityProductionResponses);
 
 /**
  * The stored-value free-take zone: one button per exchange activity of the month and the free goods of the

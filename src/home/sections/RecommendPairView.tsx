@@ -7,7 +7,7 @@ import { Text } from '../../core/Text';
 import { MyImage } from '../../core/widgets/MyImage';
 import { SlideCarousel } from '../../core/widgets/SlideCarousel';
 import { adsOf, type AdListReply, type AdRecord } from '../ads';
-import { listOf } from '../../core/readers';
+import { recordsIn } from '../../core/readers';
 
 export interface RecommendPairViewProps {
   /** The ad reply; the first two `wheelRecommend1` ads make the tiles. */
@@ -28,7 +28,7 @@ export function pagesOf<T>(products: T[]): T[][] {
 }
 
 function Tile({ ad, index, onPress }: { ad: AdRecord; index: number; onPress: () => void }) {
-  const products = listOf<ProductRecord>(ad.activityResponse?.activityProductionResponses);
+  const products = recordsIn<ProductRecord>(ad.activityResponse?.activityProductionResponses);
   if (products.length === 0) return <View style={styles.tile} testID={`recommend-${index}-empty`} />;
   return (
     <Pressable testID={`recommend-${index}`} accessibilityRole="button" style={styles.tile} onPress={onPress}>
