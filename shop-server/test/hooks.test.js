@@ -29,7 +29,7 @@ describe('test hooks', () => {
   test('the last code sent to a number', async () => {
     expect((await fetch(`${t.url}/__test/sms?mobileNo=13500000000`)).status).toBe(404);
     await t.post('user/account/sendSmsCode', { mobileNO: '13500000000', sendSMSType: 3 });
-    expect((await (await fetch(`${t.url}/__test/sms?mobileNo=13500000000`)).json()).code).toMatch(/^\d{6}$/);
+    expect((await (await fetch(`${t.url}/__test/sms?mobileNo=13500000000`)).json()).code).toMatch(/^\d{4}$/);
   });
 
   test('bad answers: each kind, limited to some paths or to requests without a token, until switched off', async () => {
