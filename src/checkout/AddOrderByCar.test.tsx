@@ -290,6 +290,54 @@ describe('mode, coupons and prices', () => {
     expect(alerts).toHaveLength(0);
   });
 
+  it.each([
+    ['delivery', [], '￥5'],
+    ['pick-up', ['tab-pickup'], '￥0'],
+  ])(
+    'a 10-yuan coupon on 9.90 yuan of goods passes the check (%s): the total is the goods, the saving what they cost',
+    async (_mode, taps, bar) => {
+      const TEN: CouponRecord = { ...GOODS, couponName: '10元无门槛券', couponLimitAmount: 0 };
+      server({
+        'coupon/getCouponListByProductV2': () => ok({ mallUserCoupons: [TEN], notUsedCouponList: [] }),
+        // As the shop's server prices it: the coupon takes off at most what the goods cost.
+        'coupon/calculateOrderPrice': (req) => {
+          const postage = req.field('isExpress') === '0' ? 500 : 0;
+          const coupon = req.field('couponId') === '801' ? Math.min(1000, 990) : 0;
+          return ok({ totalPrice: 990 - coupon + postage, totalPostage: postage, activityAllPrice: 0 });
+        },
+      });
+      await openConfirmation({ carPrice: '9.9' });
+      for (const id of taps) fireEvent.press(screen.getByTestId(id));
+      await act(() => flush());
+      expect(alerts).toHaveLength(0);
+      expect(text('row-goodsCoupon-value')).toBe('-￥10');
+      expect(text('row-total-value')).toBe('￥9.9');
+      expect(text('row-couponSaving-value')).toBe('-￥9.9');
+      expect(text('bar-amount')).toBe(bar);
+    },
+  );
+
+  it.each([
+    ['商家配送', 'tab-delivery', [] as string[]],
+    ['到店自提', 'tab-pickup', ['tab-pickup']],
+  ])('a press on the chosen tab %s keeps the coupon choice and asks nothing', async (_tab, id, before) => {
+    server();
+    await openConfirmation();
+    fireEvent.press(screen.getByTestId('row-goodsCoupon'));
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('coupon-none'));
+    await act(() => flush());
+    for (const tap of before) fireEvent.press(screen.getByTestId(tap));
+    await act(() => flush());
+    const asked = fake.requests.length;
+    fireEvent.press(screen.getByTestId(id));
+    await act(() => flush());
+    expect(fake.requests.length).toBe(asked);
+    expect(text('row-goodsCoupon-value')).toBe('1张优惠券可用');
+    expect(screen.queryByTestId('row-couponSaving')).toBeNull();
+    expect(fake.sent('coupon/calculateOrderPrice').at(-1)!.field('couponId')).toBe('0');
+  });
+
   it('a changed price shows the alert once; its button returns to the cart, which reloads', async () => {
     server({ 'coupon/calculateOrderPrice': (req) => priceFor(req, 4000) });
     const returned = await openConfirmation();
