@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../app/routes';
 import type { OrderCarItem } from '../cart/types';
 import { Events, RELOAD_CAR, RELOAD_HOME } from '../core/events';
 import { AppGlobals } from '../core/globals';
+import { REQUEST_TIMEOUT_MS } from '../core/NET';
 import { Toast } from '../core/Toast';
 import { locationStandIn } from '../platform/location';
 import type { CouponRecord } from '../rewards/types';
@@ -20,6 +21,7 @@ import {
 } from '../test/fakeFetch';
 import { freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
 import { ADDRESS as SAVED, USER } from './checkoutFixtures';
+import { ORDER_MAY_EXIST } from './orderSubmission';
 import { SLOT_REFRESH_MS, SLOTS_UPDATED } from './useSlotRefresh';
 import { PRICE_CHANGED } from './useOrderPricing';
 
@@ -495,5 +497,35 @@ describe('time slots', () => {
     await act(() => flush());
     expect(text('time-text')).toBe('今天12:00-13:00送达');
     expect(screen.queryByTestId('time-picker')).toBeNull();
+  });
+});
+
+describe('"去支付" whose order creation ends without an answer', () => {
+  it.each([
+    { ending: 'runs out of time', answer: 'never', mayExist: true, orders: 1 },
+    { ending: 'loses the connection', answer: 'networkError', mayExist: false, orders: 2 },
+  ] as const)('one that $ending', async ({ answer, mayExist, orders }) => {
+    server({
+      'order/addOrderByCar': () =>
+        answer === 'never' ? new Promise<never>(() => undefined) : { networkError: true },
+    });
+    await openConfirmation();
+    fireEvent.press(screen.getByTestId('order-pay'));
+    await act(() => flush());
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await act(() => flush());
+    expect(alerts.map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual(
+      mayExist ? [[ORDER_MAY_EXIST, ['查看订单']]] : [],
+    );
+    // Well after the press guard: a second press.
+    fireEvent.press(screen.getByTestId('order-pay'));
+    await act(() => flush());
+    expect(fake.sent('order/addOrderByCar')).toHaveLength(orders);
+    if (!mayExist) return;
+    // The second press says the same again and sends nothing; its button leads to the unpaid orders.
+    expect(alerts.map((a) => a.message)).toEqual([ORDER_MAY_EXIST, ORDER_MAY_EXIST]);
+    await pressAlert('查看订单');
+    expect(stackNames()).toEqual(['main', 'OrderList']);
+    expect(navRef.getCurrentRoute()!.params).toMatchObject({ orderData: { state: 0 } });
   });
 });

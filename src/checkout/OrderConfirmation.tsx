@@ -234,6 +234,12 @@ export function OrderConfirmation({ leave, enterPayment }: OrderConfirmationProp
     }, 2000);
   };
 
+  const openOrders = () => {
+    if (!mounted.current) return;
+    leave();
+    open(navigation, 'OrderList', { orderData: { title: '待付款', state: 0 } });
+  };
+
   const openGoods = () => open(navigation, 'GoodsList', { goodsArray: dataArray });
 
   const pressCouponRow = (style: 0 | 1) => {
@@ -284,6 +290,7 @@ export function OrderConfirmation({ leave, enterPayment }: OrderConfirmationProp
       enterPayment,
       paidFree,
       openOrder,
+      openOrders,
     });
   };
 
