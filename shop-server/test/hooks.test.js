@@ -60,6 +60,34 @@ describe('test hooks', () => {
     expect((await t.post('ad/getPopupAdList', {})).status).toBe(1);
   });
 
+  test('a coupon worth more than the goods: usable, and it takes off what they cost', async () => {
+    const { token } = await t.login();
+    const give = (body) =>
+      fetch(`${t.url}/__test/coupon`, { method: 'POST', body: JSON.stringify(body) }).then(async (r) => ({
+        status: r.status,
+        ...(await r.json()),
+      }));
+    expect((await give({ uid: 10001, couponAmount: 0 })).status).toBe(400);
+    expect((await give({ uid: 1, couponAmount: 1000 })).status).toBe(400);
+    const { status, userCouponId, couponId } = await give({ uid: 10001, couponAmount: 1000 });
+    expect(status).toBe(200);
+
+    // One melon box, 9.90 yuan.
+    const productList = [{ productId: 1016, productCount: 1 }];
+    const listed = await t.post('coupon/getCouponListByProductV2', { productList }, { token });
+    expect(listed.data.mallUserCoupons.find((c) => c.userCouponId === userCouponId)).toMatchObject({
+      couponName: '10元无门槛券',
+      couponAmount: 1000,
+      couponLimitAmount: 0,
+    });
+    const priced = await t.post(
+      'coupon/calculateOrderPrice',
+      { couponId, postageList: productList, isExpress: 0, provinceName: '福建省' },
+      { token },
+    );
+    expect(priced.data).toMatchObject({ totalPrice: 500, totalPostage: 500, dissatisfy: '' });
+  });
+
   test('are absent unless asked for', async () => {
     const plain = await startShop({ testHooks: false });
     expect((await fetch(`${plain.url}/__test/requests`)).status).toBe(404);
