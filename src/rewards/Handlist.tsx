@@ -37,7 +37,7 @@ export function Handlist() {
   const lastReply = useRef<ResponseEnvelope | null>(null);
   const tip = useHandTip();
   const mounted = useMounted();
-  const { pending, openTask: guardedTask } = useHandActions();
+  const { pending, openTask: guardedTask, holdTasks } = useHandActions();
 
   const paged = usePagedList<HandItem>({
     pageSize,
@@ -67,17 +67,17 @@ export function Handlist() {
   }, [refresh]);
   useEvent(RELOAD_HANDDATALIST, refresh);
 
-  // The rows were drawn for nobody: after the login they are asked again, so that an item the user already holds
-  // a task on shows that task, not a start of a new one.
+  // The rows were drawn for nobody: after the login they are asked again, and no task opens before they come, so
+  // that an item the user already holds a task on shows that task, not a start of a new one.
   const login = useCallback(() => {
     requireLogin(
       (params) => open(navigation, 'MSMLogin', params),
       () => {
         Toast.show('登录成功');
-        if (mounted.current) refresh();
+        if (mounted.current) holdTasks(reload);
       },
     );
-  }, [mounted, navigation, refresh]);
+  }, [holdTasks, mounted, navigation, reload]);
 
   const { show: showTip } = tip;
   const openTask = useCallback(

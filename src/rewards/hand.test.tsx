@@ -170,21 +170,27 @@ describe('Handlist', () => {
     expect(fake.sent('product/hand/receiveHandProduct')).toHaveLength(0);
   });
 
-  it('after a login through the gate a won item shows its task: "加入购物车" adds it, no new task starts', async () => {
+  it('after a login through the gate no task starts until page 1 came again; a won item then adds to the cart', async () => {
     listAnswer = () => ok([item(1)]);
     fake.on('order/addOrderCar', () => ok({}));
     await openScreen('Handlist', undefined);
     fireEvent.press(screen.getByTestId('hand-cell-button-0'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('MSMLogin'));
     const { callback } = navRef.getCurrentRoute()?.params as { callback: () => void };
-    listAnswer = () => ok([item(1, { handId: 5, isCompleted: 1 })]);
+    const page = deferred<Answer>();
+    listAnswer = () => page.promise;
     login();
     act(() => callback());
     act(() => navRef.goBack());
     await settle();
     fireEvent.press(screen.getByTestId('hand-cell-button-0'));
     await settle();
+    expect(fake.sent('product/hand/receiveHandProduct')).toHaveLength(0);
+    page.resolve(ok([item(1, { handId: 5, isCompleted: 1 })]));
+    await settle();
     expect(screen.getByTestId('hand-cell-button-0')).toHaveTextContent('加入购物车');
+    fireEvent.press(screen.getByTestId('hand-cell-button-0'));
+    await settle();
     expect(fake.sent('order/addOrderCar').map((r) => r.field('productId'))).toEqual(['1001']);
     expect(fake.sent('product/hand/receiveHandProduct')).toHaveLength(0);
   });

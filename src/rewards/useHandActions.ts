@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { type KeyedGuard, useKeyedInFlight } from '../core/inFlight';
+import { type KeyedGuard, type Started, useKeyedInFlight } from '../core/inFlight';
 import { requestTask } from './handRequests';
 import type { HandItem } from './types';
 
@@ -16,6 +16,8 @@ export interface HandActions {
    * a request went out.
    */
   openTask: (item: HandItem, opened: (task: HandItem) => void, refused: (text: string) => void) => boolean;
+  /** Runs `start` (rows asked again), and no task opens until it settles: a press must see the rows' new states. */
+  holdTasks: (start: () => Started) => void;
 }
 
 /**
@@ -30,5 +32,11 @@ export function useHandActions(): HandActions {
       navigation.isFocused() && pending.run(TASK, () => requestTask(item, opened, refused)),
     [navigation, pending],
   );
-  return { pending, openTask };
+  const holdTasks = useCallback<HandActions['holdTasks']>(
+    (start) => {
+      if (!pending.run(TASK, start)) void start();
+    },
+    [pending],
+  );
+  return { pending, openTask, holdTasks };
 }
