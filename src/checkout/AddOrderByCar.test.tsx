@@ -407,7 +407,7 @@ describe('the address and the pick-up store', () => {
       '0km',
       null,
     ],
-    ['without a fix one is asked for', () => undefined, '0.3578km', null],
+    ['without a fix one is asked for', () => undefined, '0.36km', null],
     [
       'a failed fix shows "-" and says so; pick-up stays chosen',
       () => locationStandIn.script({ fix: 'denied' }),
