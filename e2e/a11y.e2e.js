@@ -1,6 +1,7 @@
 'use strict';
 // Accessibility of the screens a logged-in shopper walks through: axe-core's critical and serious findings (colour
-// contrast aside: the colours are the design's), the keyboard's Tab order on Home, and Home's layout once drawn.
+// contrast aside: the colours are the design's), the keyboard's Tab order on Home, the cart and the My tab (every
+// stop in view and named: axe does not look at focusable elements without a role), and Home's layout once drawn.
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
@@ -97,19 +98,61 @@ test('the screens of a logged-in shopper have no critical or serious finding', (
     );
   }));
 
-/** Where keyboard focus stands: its test id or name, and whether a hidden or inert ancestor holds it. */
-const focusStop = () =>
-  h.page.evaluate(() => {
+/**
+ * Where keyboard focus stands: its test id or name, whether a hidden or inert ancestor holds it, and why it cannot
+ * be seen (`unseen`: no size, outside the window, or its middle covered or clipped away), or null.
+ */
+const focusStop = async () => {
+  const stop = await h.page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return null;
     const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent.slice(0, 20);
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    let unseen = null;
+    if (r.width < 1 || r.height < 1) unseen = 'no size';
+    else if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) unseen = 'outside the window';
+    else {
+      const top = document.elementFromPoint(x, y);
+      if (!top || !el.contains(top)) unseen = `under ${top?.getAttribute('data-testid') ?? top?.tagName}`;
+    }
     return {
       id,
+      unseen,
       hidden: !!el.closest('[aria-hidden="true"], [inert]'),
       cart: !!el.closest('[data-testid="screen-CarVC"]'),
       home: !!el.closest('[data-testid="screen-Home"]'),
     };
   });
+  return stop && { ...stop, ...(await focusedRoleAndName()) };
+};
+
+let cdp;
+/** The role and name Chromium gives the focused element, as a screen reader hears them. */
+async function focusedRoleAndName() {
+  cdp ??= await h.context.newCDPSession(h.page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
+  const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+    objectId: result.objectId,
+    fetchRelatives: false,
+  });
+  const node = nodes[0] ?? {};
+  return { role: node.role?.value ?? '', name: (node.name?.value ?? '').trim() };
+}
+
+/** The stops that cannot be seen, have no role of their own or no name, one line each. */
+const faultyStops = (stops) =>
+  stops
+    .map((s) => {
+      const faults = [
+        s.unseen,
+        ['generic', 'none', ''].includes(s.role) ? 'no role' : null,
+        s.name ? null : 'no name',
+      ].filter(Boolean);
+      return faults.length > 0 ? `${s.id}: ${faults.join(', ')}` : null;
+    })
+    .filter(Boolean);
 
 /** Tabs until focus comes round to the first stop again: every stop of one round (focus may leave the page). */
 async function tabStops() {
@@ -169,6 +212,34 @@ test('the keyboard walks the tab in front and the tab bar, never a tab behind', 
       ids.some((id) => id.startsWith('cart-plus-')),
       JSON.stringify(ids),
     );
+  }));
+
+test('every stop of the My tab shows and is named; an ad with focus stays in view', () =>
+  h.step('a11y-my-keys', async () => {
+    await h.openHome();
+    await h.openMy();
+    await h.byId('my-balance').waitFor();
+    await h.byId('my-ad-0').first().waitFor();
+    const stops = await tabStops();
+    assert.ok(stops.some((s) => s.id === 'tab-My'));
+    assert.deepEqual(faultyStops(stops), []);
+    // Each ad once, named by its title, as a button; the carousel's copies of its first and last are no stops.
+    const ads = stops.filter((s) => /^my-ad-\d+$/.test(s.id));
+    assert.deepEqual(
+      ads.map((s) => s.id),
+      ads.map((_, i) => `my-ad-${i}`),
+    );
+    assert.ok(ads.length > 1);
+    assert.deepEqual(
+      ads.filter((s) => s.role !== 'button' || !s.name.startsWith('个人中心：')).map((s) => s.id),
+      [],
+    );
+
+    // Past the carousel's playing time the ad the keyboard stands on has not turned away.
+    await h.byId('my-ad-2').focus();
+    await h.page.waitForTimeout(4000);
+    const stop = await focusStop();
+    assert.deepEqual([stop.id, stop.unseen], ['my-ad-2', null]);
   }));
 
 test('the tab bar is the navigation, the front screen the main region; the cart tab names its count once', () =>
@@ -275,4 +346,58 @@ test('the consent prompt is a dialog named by its title', () =>
     } finally {
       await context.close();
     }
+  }));
+
+// Last: it leaves the cart shorter.
+test('every stop of the cart shows and says what it does; a line is removed by keys alone', () =>
+  h.step('a11y-cart-keys', async () => {
+    // One line of each kind, few enough to be drawn at once: on sale, an announced flash sale, off sale, sold out.
+    const kept = { onSale: 1009, announced: 1012, offSale: 1006, soldOut: 1004 };
+    const lines = await h.cartLines(login.token);
+    const lineOf = (productId) => lines.find((l) => l.productId === productId).id;
+    const dropped = lines.filter((l) => !Object.values(kept).includes(l.productId)).map((l) => l.id);
+    await h.api(login.token, 'order/removeOrderCar', { orderCarId: JSON.stringify(dropped) });
+    const [onSale, announced, offSale] = [kept.onSale, kept.announced, kept.offSale].map(lineOf);
+
+    await h.openHome();
+    await tab('购物车');
+    await h.byId(`cart-line-${offSale}`).waitFor();
+    const stops = await tabStops();
+    assert.deepEqual(faultyStops(stops), []);
+    const ids = stops.map((s) => s.id);
+    // The "删除" under each closed row and the off-sale line's picture in the stepper's place are no stops.
+    assert.deepEqual(
+      ids.filter((id) => /^cart-row-\d+-button$/.test(id) || id.startsWith('cart-noplus-')),
+      [],
+    );
+    assert.ok(ids.includes(`cart-row-${offSale}-handle`), JSON.stringify(ids));
+
+    const attrs = (id, ...names) =>
+      h.byId(id).evaluate((el, n) => n.map((name) => el.getAttribute(name)), names);
+    assert.deepEqual(await attrs(`cart-tick-${onSale}`, 'role', 'aria-checked'), ['checkbox', 'true']);
+    assert.deepEqual(await attrs('cart-select-all', 'role', 'aria-checked'), ['checkbox', 'false']);
+    assert.deepEqual(await attrs(`cart-plus-${announced}`, 'aria-disabled'), ['true']);
+    assert.deepEqual(await attrs(`cart-plus-${onSale}`, 'aria-disabled'), [null]);
+    // The grey plus keeps a click to itself: the product under it does not open.
+    await h.byId(`cart-plus-${announced}`).click({ force: true });
+    await h.page.waitForTimeout(500);
+    assert.equal(await h.byId('screen-ProductDetailVC').count(), 0);
+
+    // The off-sale line: its handle shows "删除" and moves focus there; Enter removes the line.
+    const before = (await h.requests('order/removeOrderCar')).length;
+    await h.byId(`cart-row-${offSale}-handle`).focus();
+    await h.page.keyboard.press('Enter');
+    await until(async () => (await focusStop())?.id === `cart-row-${offSale}-button`, 'focus on 删除');
+    // The row slides on the page's clock, which stands still here: a moment passes.
+    await h.page.clock.setFixedTime(NOW + 1000);
+    await h.page.waitForTimeout(300);
+    const shown = await focusStop();
+    assert.deepEqual([shown.unseen, shown.role, shown.name], [null, 'button', '删除']);
+    await h.page.keyboard.press('Enter');
+    await h.byId(`cart-line-${offSale}`).waitFor({ state: 'detached' });
+    const sent = (await h.requests('order/removeOrderCar')).slice(before);
+    assert.deepEqual(
+      sent.map((r) => r.fields.find(([k]) => k === 'orderCarId')?.[1]),
+      [JSON.stringify([offSale])],
+    );
   }));

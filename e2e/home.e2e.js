@@ -134,3 +134,78 @@ test('an address outside every delivery range shows the bar that leads to the ad
     await h.byId('screen-SelectAddress').waitFor();
     assert.deepEqual(h.errors, []);
   }));
+
+test("Home's popup ad is a named dialog, and Home has one search landmark; the folded pill is no stop", () =>
+  h.step('home-a11y', async () => {
+    await h.page.goto(`${h.url}/`);
+    // A later start of the installation, whose ad has not been acted on: the popup shows.
+    await h.page.evaluate(() => {
+      localStorage.setItem('hidenAndroidTim', 'true');
+      localStorage.setItem('SHOWFIRSETAD', '0');
+    });
+    await h.page.reload();
+    const dialog = h.page.getByRole('dialog', { name: '广告' });
+    await dialog.waitFor();
+    const picture = h.byId('home-popup-ad-image');
+    assert.ok((await picture.getAttribute('aria-label'))?.trim(), 'the ad picture has no name');
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await h.byId('home-class-icon').waitFor();
+    const search = h.page.getByRole('search');
+    assert.equal(await search.count(), 1);
+    assert.equal(await search.getAttribute('data-testid'), 'home-search-box');
+    // Folded away at the top, the header's search pill takes no Tab stop; scrolled open, it does.
+    const pill = h.byId('home-search-pill-button');
+    assert.equal(await pill.getAttribute('tabindex'), '-1');
+    await scrollTo(150);
+    await until(async () => (await pill.getAttribute('tabindex')) === '0', 'the pill to open');
+    assert.equal(await pill.getAttribute('aria-hidden'), null);
+    await scrollTo(0);
+    assert.deepEqual(h.errors, []);
+  }));
+
+/** Layout shifts without input since the page began, in the largest session window (1 s gaps, 5 s long). */
+const OBSERVE_SHIFTS = () => {
+  const shifts = [];
+  window.__shifts = shifts;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) shifts.push({ t: e.startTime, v: e.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+};
+const sessionWindowShift = (shifts) => {
+  let best = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const { t, v } of shifts) {
+    if (t - last > 1000 || t - first > 5000) {
+      sum = 0;
+      first = t;
+    }
+    sum += v;
+    last = t;
+    best = Math.max(best, sum);
+  }
+  return best;
+};
+
+test('a first start moves Home by less than a tenth of a layout shift while it loads', () =>
+  h.step('home-first-start-shift', async () => {
+    const context = await h.context.browser().newContext({
+      viewport: { width: 412, height: 823 },
+      locale: 'zh-CN',
+    });
+    try {
+      await context.addInitScript(OBSERVE_SHIFTS);
+      const page = await context.newPage();
+      await page.goto(`${h.url}/`);
+      await page.locator('[data-testid="privacy-prompt"]').waitFor();
+      await page.locator('[data-testid="class-icon-0"]').waitFor();
+      await page.waitForTimeout(2000);
+      const shift = sessionWindowShift(await page.evaluate(() => window.__shifts));
+      assert.ok(shift < 0.1, `layout shift ${shift.toFixed(3)}`);
+    } finally {
+      await context.close();
+    }
+  }));

@@ -49,8 +49,9 @@ test('first start: consent, the store of the position, an SMS login that survive
       .getByText(/^\d+s$/)
       .waitFor();
     const { code } = await h.hook(`sms?mobileNo=${PHONE}`);
-    assert.match(code, /^\d{6}$/);
-    await h.byId('login-code').fill(code);
+    assert.match(code, /^\d{4}$/);
+    // Key by key, as a person types: the field closes the keyboard at the code's full length.
+    await h.byId('login-code').pressSequentially(code);
     await h.byId('login-submit').click();
 
     await h.byId('screen-MSMLogin').waitFor({ state: 'detached' });

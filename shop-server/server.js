@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const { createState } = require('./lib/state');
+const { createState, couponFrom } = require('./lib/state');
 const { makeContext, Refusal, fail, ok } = require('./lib/context');
 const { createStaticHandler } = require('./lib/static');
 const { pictureFor } = require('./lib/images');
@@ -421,6 +421,42 @@ function createShopServer(options = {}) {
       }
       product.sellPrice = change.sellPrice;
       return sendJson(res, 200, { ok: true }, base);
+    }
+    // A goods coupon for every product, usable from today for a week:
+    // {"uid":10001,"couponAmount":1000,"couponLimitAmount":0}; answers its ids.
+    if (route === 'POST /__test/coupon') {
+      let asked;
+      try {
+        asked = JSON.parse((await readBody(req)) || '{}');
+      } catch {
+        asked = {};
+      }
+      const user = state.users.get(Number(asked.uid));
+      const limit = asked.couponLimitAmount ?? 0;
+      const fen = (v) => Number.isSafeInteger(v) && v >= 0;
+      if (!user || !fen(asked.couponAmount) || asked.couponAmount === 0 || !fen(limit)) {
+        return sendJson(res, 400, { ok: false }, base);
+      }
+      const userCouponId = state.seq.coupon();
+      const yuanText = String(asked.couponAmount / 100);
+      const coupon = couponFrom(
+        {
+          couponId: userCouponId,
+          couponStyle: 0,
+          couponName: limit ? `满${limit / 100}减${yuanText}元券` : `${yuanText}元无门槛券`,
+          couponAmount: asked.couponAmount,
+          couponLimitAmount: limit,
+          projectType: 0,
+          createInDays: 0,
+          expireInDays: 7,
+          describe: '',
+          productIds: null,
+        },
+        userCouponId,
+        now(),
+      );
+      state.coupons.set(user.uid, [...(state.coupons.get(user.uid) ?? []), coupon]);
+      return sendJson(res, 200, { ok: true, userCouponId, couponId: coupon.couponId }, base);
     }
     // A user's balance: {"uid":10001,"money":150}.
     if (route === 'POST /__test/wallet') {

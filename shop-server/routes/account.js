@@ -23,7 +23,8 @@ module.exports = {
     if (!MOBILE.test(mobile)) return ctx.fail('请输入正确的手机号');
     const type = ctx.text('sendSMSType').trim();
     if (!SMS_TYPES.includes(type)) return ctx.fail('参数sendSMSType不正确');
-    const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
+    // Four digits: the length the app's code fields take.
+    const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
     const time = String(ctx.now());
     const checksum = crypto.randomBytes(16).toString('hex');
     ctx.state.sms.set(mobile, { code, time, checksum, type, attempts: 0, used: false });

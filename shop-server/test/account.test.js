@@ -23,7 +23,7 @@ describe('login by SMS code', () => {
       });
 
     expect(await login({ checksum: '10', time: '10' })).toMatchObject({ status: 0 });
-    expect(await login({ smsCode: code === '000000' ? '111111' : '000000' })).toMatchObject({
+    expect(await login({ smsCode: code === '0000' ? '1111' : '0000' })).toMatchObject({
       status: 0,
       descript: '验证码错误',
     });

@@ -29,7 +29,7 @@ describe('test hooks', () => {
   test('the last code sent to a number', async () => {
     expect((await fetch(`${t.url}/__test/sms?mobileNo=13500000000`)).status).toBe(404);
     await t.post('user/account/sendSmsCode', { mobileNO: '13500000000', sendSMSType: 3 });
-    expect((await (await fetch(`${t.url}/__test/sms?mobileNo=13500000000`)).json()).code).toMatch(/^\d{6}$/);
+    expect((await (await fetch(`${t.url}/__test/sms?mobileNo=13500000000`)).json()).code).toMatch(/^\d{4}$/);
   });
 
   test('bad answers: each kind, limited to some paths or to requests without a token, until switched off', async () => {
@@ -83,6 +83,34 @@ describe('test hooks', () => {
     expect(products.data[0]).toBeNull();
     expect(products.data.length).toBeGreaterThan(1);
     await bad({ kind: '' });
+  });
+
+  test('a coupon worth more than the goods: usable, and it takes off what they cost', async () => {
+    const { token } = await t.login();
+    const give = (body) =>
+      fetch(`${t.url}/__test/coupon`, { method: 'POST', body: JSON.stringify(body) }).then(async (r) => ({
+        status: r.status,
+        ...(await r.json()),
+      }));
+    expect((await give({ uid: 10001, couponAmount: 0 })).status).toBe(400);
+    expect((await give({ uid: 1, couponAmount: 1000 })).status).toBe(400);
+    const { status, userCouponId, couponId } = await give({ uid: 10001, couponAmount: 1000 });
+    expect(status).toBe(200);
+
+    // One melon box, 9.90 yuan.
+    const productList = [{ productId: 1016, productCount: 1 }];
+    const listed = await t.post('coupon/getCouponListByProductV2', { productList }, { token });
+    expect(listed.data.mallUserCoupons.find((c) => c.userCouponId === userCouponId)).toMatchObject({
+      couponName: '10元无门槛券',
+      couponAmount: 1000,
+      couponLimitAmount: 0,
+    });
+    const priced = await t.post(
+      'coupon/calculateOrderPrice',
+      { couponId, postageList: productList, isExpress: 0, provinceName: '福建省' },
+      { token },
+    );
+    expect(priced.data).toMatchObject({ totalPrice: 500, totalPostage: 500, dissatisfy: '' });
   });
 
   test('are absent unless asked for', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFirstFrameDrawn } from '../core/firstFrame';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { screenOf } from './screenLookup';
 import { SCREEN_ROUTES } from './screenRoutes';
 
@@ -14,12 +15,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const startsAtRoot = () =>
   typeof window === 'undefined' || !window.location || ['', '/'].includes(window.location.pathname);
 
-/** A stack screen's content is the screen's main region; the tab container marks its front tab itself. */
+/**
+ * A stack screen's content is the screen's main region, and a failure of the screen stays in it; the tab container
+ * does both for its tabs itself.
+ */
 function ScreenLayout({ name, children }: { name: string; children: ReactNode }) {
   if (name === 'main') return children;
   return (
     <View style={styles.screen} role="main">
-      {children}
+      <ScreenBoundary back>{children}</ScreenBoundary>
     </View>
   );
 }

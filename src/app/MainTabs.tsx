@@ -14,6 +14,7 @@ import { appFont, Text } from '../core/Text';
 import { HIDDEN_FROM_ASSISTIVE } from '../core/widgets/hiddenFromAssistive';
 import { Home } from '../home/Home';
 import type { TabParamList } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { tabOf } from './screenLookup';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -68,13 +69,15 @@ function cartTabLabel(count: number): string {
 /**
  * Takes a tab that is not in front out of the keyboard's order and the accessibility tree: it stays mounted (the
  * cart keeps listening) and drawn behind the front tab, but nothing in it can be reached. The front tab's content is
- * the screen's main region.
+ * the screen's main region; a failure of the tab stays in it, above a working tab bar.
  */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return (
     <View style={styles.scene} role="main" {...(focused ? {} : HIDDEN_FROM_ASSISTIVE)}>
-      {children}
+      <ScreenBoundary back={false} focused={focused}>
+        {children}
+      </ScreenBoundary>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from './routes';
+import { SCREEN_ROUTES } from './screenRoutes';
 import type { OrderCarItem } from '../cart/types';
 import { open, push } from '../core/navigation';
 import { flush, installFakeFetch, ok, type FakeFetch, type SentRequest } from '../test/fakeFetch';
@@ -9,7 +10,7 @@ import { ADDRESS, USER } from '../checkout/checkoutFixtures';
 
 // The screens that the route opener can return to with other parameters and that start afresh for them
 // (`reopenedScreen` of core), reached again the way the app does: another screen above them, then `open` by name,
-// which closes it and merges the parameters. The product page loads its new product in place: its own test.
+// which closes it and merges the parameters. Every other stack screen says below why it needs no such row.
 
 const line = (id: number, productId: number, productCount: number) =>
   ({ id, productId, productCount, isSelect: 1, stocks: 9, inSale: 1, sellPrice: 1000 }) as OrderCarItem;
@@ -217,8 +218,109 @@ const ROWS: Record<string, Row> = {
   },
 };
 
+/** Screens that start afresh at every opening by name, with the same parameters or none. */
+const EVERY_OPENING: readonly RouteName[] = ['InviteMember'];
+
+/** The stack screens that need no row above, by the reason. */
+const NEEDS_NOT: readonly RouteName[] = [
+  // Loads the product it is reached with in place, and keeps it for the same one: its own test.
+  'ProductDetailVC',
+  // Pushed by every opener: each opening is a new screen.
+  'Method',
+  'ExpDetail',
+  'HandDetail',
+  // Reads its callback from the route when the login ends, so the password login returning to it hands it the
+  // new one; what the user typed stays.
+  'MSMLogin',
+  // Reads no parameters, and the openings that return to it come from screens it opened: it is the page the user
+  // left there, kept current by the events it hears.
+  'CarVCF',
+  'Handlist',
+  'MineHandRecord',
+  'GiftStore',
+  'MyGiftCardList',
+  // Opened only from the tabs or from screens that lie below it, none of which can stand above it: no opening by
+  // name returns to it while it is open.
+  'BindPhone',
+  'Sign',
+  'Login',
+  'PwdLogin',
+  'ChangePass',
+  'AgreeMent',
+  'UserAgreeMent',
+  'RichText',
+  'HtmlView',
+  'SelectAddress',
+  'BaiduMap',
+  'Address',
+  'Addads',
+  'StoreMap',
+  'MapRang',
+  'City',
+  'CitySelectList2',
+  'StoreList',
+  'ClassIcon',
+  'ProductListView',
+  'NoLifeProductList',
+  'CameraView',
+  'Search',
+  'SearchProductList',
+  'Active',
+  'ActiveList',
+  'TimeSellList',
+  'Collection',
+  'ProductPost',
+  'GoodsList',
+  'CouponSelect',
+  'FixNamePhoto',
+  'ChangePayPassword',
+  'ChangePayPassword_2',
+  'PayViewVC',
+  'OrderList',
+  'CancelOrder',
+  'Setting',
+  'ChangeNick',
+  'AboutMe',
+  'FeedBack',
+  'Customer',
+  'Member',
+  'UpdataMember',
+  'Pay2Member',
+  'MemberAgree',
+  'InviteHistory',
+  'InviteMonelyHistory',
+  'Rule',
+  'Poster',
+  'Code',
+  'Wallet',
+  'WalletDetail',
+  'Recharge',
+  'WithdrawCash',
+  'BankList',
+  'PackageRule',
+  'Coupon',
+  'UseCoupon',
+  'PresentCoupList',
+  'Integral',
+  'IntergalAgrment',
+  'IntegralCenter',
+  'HandRule',
+  'GiftDetail',
+  'CardOrder',
+  'MyGiftDetail',
+];
+
+it('every stack screen of the route table says how it is reached again, once', () => {
+  const said = [...new Set(Object.values(ROWS).map((r) => r.route)), ...EVERY_OPENING, ...NEEDS_NOT];
+  expect(SCREEN_ROUTES.filter((name) => !said.includes(name))).toEqual([]);
+  expect(said.filter((name, i) => said.indexOf(name) !== i)).toEqual([]);
+  expect(said.filter((name) => !(SCREEN_ROUTES as readonly string[]).includes(name))).toEqual([]);
+});
+
 let fake: FakeFetch;
+let invitations = 0;
 beforeEach(() => {
+  invitations = 0;
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.setSystemTime(new Date(2027, 0, 1, 10, 0).getTime());
   fake = installFakeFetch({
@@ -242,6 +344,9 @@ beforeEach(() => {
       ok([
         { productId: 1, productName: r.field('activityId') === '201' ? 'A1' : 'B1', stocks: 9, inSale: 1 },
       ]),
+    'coupon/getBNUActivitiesUserList': () => ok({ listFriendBenefits: [], listRecommenderBenefits: [] }),
+    'ad/getShareConfig': () => ok({}),
+    'user/account/getInviteFriendList': () => ok([], { inviteNum: ++invitations }),
     'coupon/getProductListByCoupon': (r) =>
       ok([{ productId: 1, productName: `券${r.field('couponId')}`, stocks: 9, inSale: 1 }]),
   });
@@ -307,4 +412,41 @@ it('the add-on list, opened again for its promotion from another opener (records
   const before = fake.requests.length;
   await openAgain(row, promotion(201, '多买优惠A', [tier(3, 85)]));
   expect(fake.requests.slice(before)).toEqual([]);
+});
+
+describe('the invitation centre, which starts afresh at every opening', () => {
+  const invited = () => String(screen.getByText(/^已邀请 \(/).props.children);
+  const opened = async () => {
+    await screen.findByTestId('screen-InviteMember');
+    await act(async () => jest.advanceTimersByTime(500));
+    await settle();
+  };
+
+  it('reached again by name without parameters, it loads again; a way back keeps it', async () => {
+    await freshStart({ userData: USER, MYFIRSTADDRESS: ADDRESS });
+    renderApp();
+    await waitFor(() => expect(focusedTab()).toBe('Home'));
+    await settle();
+    act(() => open(navRef, 'InviteMember', { callBack: jest.fn() }));
+    await opened();
+    expect(invited()).toBe('已邀请 (1)');
+
+    act(() => open(navRef, 'Rule'));
+    await settle();
+    act(() => navRef.goBack());
+    await settle();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(invited()).toBe('已邀请 (1)');
+    expect(fake.sent('user/account/getInviteFriendList')).toHaveLength(1);
+
+    act(() => push(navRef, 'GoodsList', { goodsArray: [] }));
+    await settle();
+    act(() => open(navRef, 'InviteMember'));
+    expect(screen.getByTestId('invite-loading')).toBeTruthy();
+    await opened();
+    expect(stackNames()).toEqual(['main', 'InviteMember']);
+    expect(fake.sent('coupon/getBNUActivitiesUserList')).toHaveLength(2);
+    expect(fake.sent('user/account/getInviteFriendList')).toHaveLength(2);
+    expect(invited()).toBe('已邀请 (2)');
+  });
 });

@@ -291,3 +291,54 @@ describe('tick and layout', () => {
     expect(screen.getByTestId('cart-gift-7')).toHaveTextContent(`赠品：${line.productName}x1`);
   });
 });
+
+describe('what the keyboard and a screen reader meet', () => {
+  const names = (role: 'button' | 'checkbox', state: object) =>
+    screen.queryAllByRole(role, state).map((el) => el.props.accessibilityLabel as string);
+
+  // On phones "删除" stays reachable to a screen reader, which acts on it where the swipe cannot.
+  it.each([
+    {
+      kind: 'on sale, ticked',
+      over: {},
+      ticked: ['选择商品7'],
+      unticked: [],
+      on: ['删除', '减少', '增加'],
+      off: [],
+    },
+    {
+      kind: 'on sale, not ticked',
+      over: { isSelect: 0 },
+      ticked: [],
+      unticked: ['选择商品7'],
+      on: ['删除', '减少', '增加'],
+      off: [],
+    },
+    {
+      kind: 'at its stock',
+      over: { stocks: 2 },
+      ticked: ['选择商品7'],
+      unticked: [],
+      on: ['删除', '减少'],
+      off: ['增加'],
+    },
+    { kind: 'off sale', over: { inSale: 0 }, ticked: [], unticked: [], on: ['删除'], off: [] },
+    { kind: 'sold out', over: { stocks: 0 }, ticked: [], unticked: [], on: ['删除'], off: [] },
+  ])('$kind', ({ over, ...expected }) => {
+    renderRow({ ...line, ...over });
+    expect({
+      ticked: names('checkbox', { checked: true }),
+      unticked: names('checkbox', { checked: false }),
+      on: names('button', { disabled: false }),
+      off: names('button', { disabled: true }),
+    }).toEqual({ ticked: expected.ticked, unticked: expected.unticked, on: expected.on, off: expected.off });
+  });
+
+  it("the off-sale line's picture in the stepper's place is no control, and a press on it opens nothing", () => {
+    const { callBack2Detail } = renderRow({ ...line, inSale: 0 });
+    const picture = screen.getByTestId('cart-noplus-7');
+    expect(picture.props.accessible).toBe(false);
+    fireEvent.press(picture);
+    expect(callBack2Detail).not.toHaveBeenCalled();
+  });
+});

@@ -16,6 +16,7 @@ import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
+import { disabledState } from '../core/widgets/disabledState';
 import { MyImage } from '../core/widgets/MyImage';
 import { CartPictures } from './cartPictures';
 import { canAdd, rowModel } from './cartRow';
@@ -197,6 +198,7 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
               {model.tickable ? (
                 <CommonSelectButton
                   testID={`cart-tick-${id}`}
+                  accessibilityRole="checkbox"
                   accessibilityLabel={`选择${line.productName ?? ''}`}
                   imageSourceBool
                   selected={model.ticked}
@@ -277,7 +279,7 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
                       testID={`cart-plus-${id}`}
                       accessibilityRole="button"
                       accessibilityLabel="增加"
-                      accessibilityState={{ disabled: !model.plusActive }}
+                      {...disabledState(!model.plusActive)}
                       hitSlop={6}
                       onPress={() => {
                         if (!pressTaken()) plus();
@@ -290,12 +292,12 @@ function CarGoodsCellView(props: CarGoodsCellProps) {
                     </Pressable>
                   </View>
                 ) : (
-                  // The place of the stepper; a press here does nothing, and does not open the product either.
+                  // The place of the stepper, a picture: a press here does nothing, and does not open the product
+                  // either. No control for the keyboard or a screen reader; the row's "删除" removes the line.
                   <Pressable
                     testID={`cart-noplus-${id}`}
-                    accessibilityRole="button"
-                    accessibilityLabel="增加"
-                    accessibilityState={{ disabled: true }}
+                    accessible={false}
+                    tabIndex={-1}
                     onPress={() => undefined}
                     style={styles.stepper}
                   >

@@ -305,9 +305,9 @@ describe('cart list', () => {
     expect(JSON.parse(sent[0]!.field('orderCarId')!)).toEqual([1, 3, 4]);
     expect(sent[0]!.field('isSelect')).toBe('1');
     expect(s.fake.sent('order/getOrderCar').length).toBe(loads + 1);
-    expect(screen.getByTestId('cart-tick-3')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('cart-tick-3')).toBeChecked();
     // The announced line never counts: select-all stays off, and the next press selects again.
-    expect(screen.getByTestId('cart-select-all')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('cart-select-all')).not.toBeChecked();
     fireEvent(screen.getByTestId('cart-select-all'), 'pressIn');
     await act(() => flush());
     expect(s.fake.sent('order/selectOrderCar')[1]!.field('isSelect')).toBe('1');
@@ -322,7 +322,7 @@ describe('cart list', () => {
     fireEvent(screen.getByTestId('cart-select-all'), 'pressIn');
     await act(() => flush());
     expect(s.fake.sent('order/getOrderCar').length).toBe(loads);
-    expect(screen.getByTestId('cart-tick-1')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('cart-tick-1')).not.toBeChecked();
   });
 
   it('clearing asks, removes every line in one request and broadcasts in order; the cart is then an empty list', async () => {

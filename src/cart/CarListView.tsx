@@ -251,6 +251,7 @@ export function CarListView(props: CarListViewProps) {
       <View style={styles.bottomBar}>
         <CommonSelectButton
           testID="cart-select-all"
+          accessibilityRole="checkbox"
           accessibilityLabel="全选"
           imageSourceBool
           selected={price.selectAll}

@@ -1,8 +1,18 @@
-import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Image, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { HIDDEN_FROM_ASSISTIVE } from '../core/widgets/hiddenFromAssistive';
 import { isWeb } from '../platform/os';
 
 const BUTTON_WIDTH = fit(72);
@@ -23,14 +33,22 @@ export interface SwipeRowProps {
 
 /**
  * A row that a leftward swipe slides aside to show one button. A mouse drag works the same in the browser, where
- * a small handle at the right edge also opens and closes the row with a click.
+ * a small handle at the right edge also opens and closes the row with a click or a key.
+ *
+ * In the browser the button leaves the keyboard's order and the screen reader's tree while the row covers it: the
+ * handle shows it and moves focus onto it, and focus going back into the row closes it. On phones a screen reader
+ * acts on the button itself, not on the place it is drawn, and cannot swipe: there the button stays reachable.
  */
 export function SwipeRow({ children, buttonText, onButton, testID = 'swipe-row' }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const state = useRef({ open: false, start: 0, draggedAt: -Infinity });
+  const [open, setOpen] = useState(false);
+  const button = useRef<View>(null);
+  const focusButton = useRef(false);
   const settle = useCallback(
     (open: boolean) => {
       state.current.open = open;
+      setOpen(open);
       Animated.timing(offset, {
         toValue: open ? -BUTTON_WIDTH : 0,
         duration: 160,
@@ -76,10 +94,26 @@ export function SwipeRow({ children, buttonText, onButton, testID = 'swipe-row' 
     [offset, settle],
   );
 
+  useEffect(() => {
+    if (open && focusButton.current) button.current?.focus();
+    focusButton.current = false;
+  }, [open]);
+
+  const web = isWeb();
+  // Focus entering the row from its shown button (Tab) brings the row back over it.
+  const closeOnFocus = web
+    ? ({
+        onFocus: () => {
+          if (state.current.open) settle(false);
+        },
+      } as ViewProps)
+    : null;
+
   return (
     <View style={styles.box} testID={testID}>
-      <View style={styles.behind}>
+      <View style={styles.behind} {...(web && !open ? HIDDEN_FROM_ASSISTIVE : null)}>
         <Pressable
+          ref={button}
           testID={`${testID}-button`}
           accessibilityRole="button"
           accessibilityLabel={buttonText}
@@ -96,14 +130,20 @@ export function SwipeRow({ children, buttonText, onButton, testID = 'swipe-row' 
         style={[styles.front, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >
-        <View style={styles.content}>{children(pressTaken)}</View>
-        {isWeb() ? (
+        <View style={styles.content} {...closeOnFocus}>
+          {children(pressTaken)}
+        </View>
+        {web ? (
           <Pressable
             testID={`${testID}-handle`}
             accessibilityRole="button"
-            accessibilityLabel={buttonText}
+            accessibilityLabel={open ? `收起${buttonText}` : `显示${buttonText}`}
             style={styles.handle}
-            onPress={() => settle(!state.current.open)}
+            onPress={() => {
+              const opening = !state.current.open;
+              focusButton.current = opening;
+              settle(opening);
+            }}
           >
             <Image source={require('../UI/assets/common/back.png')} style={styles.handleIcon} />
           </Pressable>

@@ -66,6 +66,9 @@ function ProductCardCellView({ props, latest }: CellProps<ProductCardCellProps>)
   return (
     <Pressable
       testID={`product-card-${String(data.productId)}`}
+      // It opens the product page; its add button inside stays a control of its own.
+      accessibilityRole="link"
+      accessibilityLabel={data.productName}
       onPress={() => latest().callBack(latest().data)}
       style={[styles.card, { width, height, marginLeft: leftPading }]}
     >

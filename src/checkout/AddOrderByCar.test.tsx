@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../app/routes';
 import type { OrderCarItem } from '../cart/types';
 import { Events, RELOAD_CAR, RELOAD_HOME } from '../core/events';
 import { AppGlobals } from '../core/globals';
+import { REQUEST_TIMEOUT_MS } from '../core/NET';
 import { Toast } from '../core/Toast';
 import { locationStandIn } from '../platform/location';
 import type { CouponRecord } from '../rewards/types';
@@ -20,6 +21,7 @@ import {
 } from '../test/fakeFetch';
 import { freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
 import { ADDRESS as SAVED, USER } from './checkoutFixtures';
+import { ORDER_MAY_EXIST } from './orderSubmission';
 import { SLOT_REFRESH_MS, SLOTS_UPDATED } from './useSlotRefresh';
 import { PRICE_CHANGED } from './useOrderPricing';
 
@@ -290,6 +292,54 @@ describe('mode, coupons and prices', () => {
     expect(alerts).toHaveLength(0);
   });
 
+  it.each([
+    ['delivery', [], '￥5'],
+    ['pick-up', ['tab-pickup'], '￥0'],
+  ])(
+    'a 10-yuan coupon on 9.90 yuan of goods passes the check (%s): the total is the goods, the saving what they cost',
+    async (_mode, taps, bar) => {
+      const TEN: CouponRecord = { ...GOODS, couponName: '10元无门槛券', couponLimitAmount: 0 };
+      server({
+        'coupon/getCouponListByProductV2': () => ok({ mallUserCoupons: [TEN], notUsedCouponList: [] }),
+        // As the shop's server prices it: the coupon takes off at most what the goods cost.
+        'coupon/calculateOrderPrice': (req) => {
+          const postage = req.field('isExpress') === '0' ? 500 : 0;
+          const coupon = req.field('couponId') === '801' ? Math.min(1000, 990) : 0;
+          return ok({ totalPrice: 990 - coupon + postage, totalPostage: postage, activityAllPrice: 0 });
+        },
+      });
+      await openConfirmation({ carPrice: '9.9' });
+      for (const id of taps) fireEvent.press(screen.getByTestId(id));
+      await act(() => flush());
+      expect(alerts).toHaveLength(0);
+      expect(text('row-goodsCoupon-value')).toBe('-￥10');
+      expect(text('row-total-value')).toBe('￥9.9');
+      expect(text('row-couponSaving-value')).toBe('-￥9.9');
+      expect(text('bar-amount')).toBe(bar);
+    },
+  );
+
+  it.each([
+    ['商家配送', 'tab-delivery', [] as string[]],
+    ['到店自提', 'tab-pickup', ['tab-pickup']],
+  ])('a press on the chosen tab %s keeps the coupon choice and asks nothing', async (_tab, id, before) => {
+    server();
+    await openConfirmation();
+    fireEvent.press(screen.getByTestId('row-goodsCoupon'));
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('coupon-none'));
+    await act(() => flush());
+    for (const tap of before) fireEvent.press(screen.getByTestId(tap));
+    await act(() => flush());
+    const asked = fake.requests.length;
+    fireEvent.press(screen.getByTestId(id));
+    await act(() => flush());
+    expect(fake.requests.length).toBe(asked);
+    expect(text('row-goodsCoupon-value')).toBe('1张优惠券可用');
+    expect(screen.queryByTestId('row-couponSaving')).toBeNull();
+    expect(fake.sent('coupon/calculateOrderPrice').at(-1)!.field('couponId')).toBe('0');
+  });
+
   it('a changed price shows the alert once; its button returns to the cart, which reloads', async () => {
     server({ 'coupon/calculateOrderPrice': (req) => priceFor(req, 4000) });
     const returned = await openConfirmation();
@@ -357,7 +407,7 @@ describe('the address and the pick-up store', () => {
       '0km',
       null,
     ],
-    ['without a fix one is asked for', () => undefined, '0.3578km', null],
+    ['without a fix one is asked for', () => undefined, '0.36km', null],
     [
       'a failed fix shows "-" and says so; pick-up stays chosen',
       () => locationStandIn.script({ fix: 'denied' }),
@@ -447,5 +497,35 @@ describe('time slots', () => {
     await act(() => flush());
     expect(text('time-text')).toBe('今天12:00-13:00送达');
     expect(screen.queryByTestId('time-picker')).toBeNull();
+  });
+});
+
+describe('"去支付" whose order creation ends without an answer', () => {
+  it.each([
+    { ending: 'runs out of time', answer: 'never', mayExist: true, orders: 1 },
+    { ending: 'loses the connection', answer: 'networkError', mayExist: false, orders: 2 },
+  ] as const)('one that $ending', async ({ answer, mayExist, orders }) => {
+    server({
+      'order/addOrderByCar': () =>
+        answer === 'never' ? new Promise<never>(() => undefined) : { networkError: true },
+    });
+    await openConfirmation();
+    fireEvent.press(screen.getByTestId('order-pay'));
+    await act(() => flush());
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await act(() => flush());
+    expect(alerts.map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual(
+      mayExist ? [[ORDER_MAY_EXIST, ['查看订单']]] : [],
+    );
+    // Well after the press guard: a second press.
+    fireEvent.press(screen.getByTestId('order-pay'));
+    await act(() => flush());
+    expect(fake.sent('order/addOrderByCar')).toHaveLength(orders);
+    if (!mayExist) return;
+    // The second press says the same again and sends nothing; its button leads to the unpaid orders.
+    expect(alerts.map((a) => a.message)).toEqual([ORDER_MAY_EXIST, ORDER_MAY_EXIST]);
+    await pressAlert('查看订单');
+    expect(stackNames()).toEqual(['main', 'OrderList']);
+    expect(navRef.getCurrentRoute()!.params).toMatchObject({ orderData: { state: 0 } });
   });
 });

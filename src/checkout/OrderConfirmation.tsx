@@ -143,7 +143,9 @@ export function OrderConfirmation({ leave, enterPayment }: OrderConfirmationProp
     [onTapped],
   );
 
+  // A press on the tab already chosen changes nothing: the coupon query would preselect over the shopper's choice.
   const pressDelivery = () => {
+    if (!pickUpRef.current) return;
     AppGlobals.SELECTGETGOODS = false;
     pickUpRef.current = false;
     setRightSelectBool(false);
@@ -152,6 +154,7 @@ export function OrderConfirmation({ leave, enterPayment }: OrderConfirmationProp
   };
 
   const pressPickUp = () => {
+    if (pickUpRef.current) return;
     AppGlobals.SELECTGETGOODS = true;
     pickUpRef.current = true;
     setRightSelectBool(true);
@@ -231,6 +234,12 @@ export function OrderConfirmation({ leave, enterPayment }: OrderConfirmationProp
     }, 2000);
   };
 
+  const openOrders = () => {
+    if (!mounted.current) return;
+    leave();
+    open(navigation, 'OrderList', { orderData: { title: '待付款', state: 0 } });
+  };
+
   const openGoods = () => open(navigation, 'GoodsList', { goodsArray: dataArray });
 
   const pressCouponRow = (style: 0 | 1) => {
@@ -281,6 +290,7 @@ export function OrderConfirmation({ leave, enterPayment }: OrderConfirmationProp
       enterPayment,
       paidFree,
       openOrder,
+      openOrders,
     });
   };
 

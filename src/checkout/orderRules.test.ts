@@ -134,6 +134,7 @@ const view = (over: Partial<PriceView>): PriceView => ({
   pickUp: false,
   goods: kind(null, '无可用优惠券'),
   freight: kind(null, '无可用运费券'),
+  carPrice: '30',
   ...over,
 });
 
@@ -181,6 +182,26 @@ describe('the rows of the price card', () => {
     expect(priceRows(v)[0]!.tone).toBe('redBold');
   });
 
+  it('a coupon worth more than the goods takes off what they cost, and the rows still add up', () => {
+    // 9.90 yuan of goods, a 10-yuan coupon without threshold, 5 yuan postage paid by a freight coupon.
+    const v = view({
+      goods: kind(cash(1, 1000), '-￥10'),
+      freight: kind(freightCoupon(2, 500), '-￥5'),
+      priced: price({ totalPrice: 500, totalPostage: 500 }),
+      carPrice: '9.9',
+    });
+    expect(rowsOf(v)).toEqual([
+      ['选择优惠券', '-￥10'],
+      ['选择运费券', '-￥5'],
+      ['总价', '￥9.9'],
+      ['配送费', '￥5'],
+      ['活动优惠', '-￥0'],
+      ['优惠券减免', '-￥9.9'],
+      ['运费券减免', '-￥5'],
+      ['合计', '￥0'],
+    ]);
+  });
+
   it('pick-up drops the freight rows and the postage', () => {
     const v = view({ pickUp: true, freight: kind(freightCoupon(2, 300), '-￥3') });
     expect(rowsOf(v).map(([label]) => label)).toEqual(['选择优惠券', '总价', '活动优惠', '合计']);
@@ -211,6 +232,12 @@ describe('the price check and the hint strip', () => {
     ['the same goods total', 3500, 500, 1000, '40', false],
     ['another total', 3500, 500, 0, '40', true],
     ['decimals written alike', 1234, 0, 0, '12.34', false],
+    // The server takes at most what the goods cost: 9.90 yuan of goods under a 10-yuan coupon.
+    ['a coupon above the goods, with postage', 500, 500, 1000, '9.9', false],
+    ['a coupon above the goods, picked up', 0, 0, 1000, '9.9', false],
+    ['a coupon as large as the goods', 500, 500, 1000, '10', false],
+    ['the goods dearer now, still above the coupon', 700, 500, 1000, '9.9', true],
+    ['nothing left to pay, but the cart held more than the coupon', 500, 500, 1000, '12', true],
   ])('%s', (_name, totalPrice, totalPostage, coupon, carPrice, changed) => {
     expect(priceChanged(price({ totalPrice, totalPostage }), coupon, carPrice)).toBe(changed);
   });

@@ -170,12 +170,34 @@ export function pricedFromReply(data: unknown): Priced | null {
   };
 }
 
+/** The cart's goods total in fen, from the yuan text it wrote; null when that is no amount. */
+function cartGoods(carPrice: unknown): number | null {
+  const text =
+    typeof carPrice === 'number' ? String(carPrice) : typeof carPrice === 'string' ? carPrice.trim() : '';
+  const yuan = text === '' ? NaN : Number(text);
+  return Number.isFinite(yuan) ? Math.round(yuan * 100) : null;
+}
+
+/**
+ * What a goods coupon worth `amount` fen took off the goods. The server takes at most what the goods cost: goods
+ * left to pay after it mean it took its whole value; none left mean it took the whole goods total, which is the
+ * cart's as long as the prices have not changed.
+ */
+export function couponTaken(priced: Priced, amount: number, carPrice: unknown): number {
+  if (amount <= 0) return 0;
+  if (priced.totalPrice - priced.totalPostage > 0) return amount;
+  const cart = cartGoods(carPrice);
+  return cart === null ? amount : Math.max(0, Math.min(amount, cart));
+}
+
 /**
  * Whether the server now prices the goods otherwise than the cart showed them: the priced goods total before
- * the goods coupon, written as the cart writes its total, against the cart's text.
+ * the goods coupon (what is left to pay for them plus what the coupon took), written as the cart writes its
+ * total, against the cart's text.
  */
 export function priceChanged(priced: Priced, goodsCouponAmount: number, carPrice: unknown): boolean {
-  const goods = Num2Str.Str(priced.totalPrice - priced.totalPostage + goodsCouponAmount);
+  const taken = couponTaken(priced, goodsCouponAmount, carPrice);
+  const goods = Num2Str.Str(priced.totalPrice - priced.totalPostage + taken);
   return goods !== String(carPrice ?? 0);
 }
 
@@ -189,6 +211,8 @@ export interface PriceView {
   pickUp: boolean;
   goods: CouponKind;
   freight: CouponKind;
+  /** The cart's goods total as it wrote it (yuan text): the goods coupon takes at most that. */
+  carPrice: unknown;
 }
 
 /**
@@ -256,17 +280,18 @@ export function priceRows(v: PriceView): PriceRow[] {
       pressable: freight.title !== NO_FREIGHT_COUPON,
     });
   }
+  const taken = couponTaken(priced, amountOf(goods.chosen), v.carPrice);
   rows.push({
     name: 'total',
     label: '总价',
-    value: money(priced.totalPrice + amountOf(goods.chosen) + priced.activityAllPrice - priced.totalPostage),
+    value: money(priced.totalPrice - priced.totalPostage + taken + priced.activityAllPrice),
   });
   if (!pickUp) rows.push({ name: 'postage', label: '配送费', value: money(priced.totalPostage) });
   rows.push({ name: 'activity', label: '活动优惠', value: minus(priced.activityAllPrice) });
   if (isChosen(goods.chosen)) {
     const hasId =
       goods.chosen.couponId !== undefined && goods.chosen.couponId !== null && goods.chosen.couponId !== '';
-    rows.push({ name: 'couponSaving', label: '优惠券减免', value: hasId ? goods.title : '-￥0' });
+    rows.push({ name: 'couponSaving', label: '优惠券减免', value: hasId ? minus(taken) : '-￥0' });
   }
   const sent = freightCouponSent(v);
   if (sent) {

@@ -45,19 +45,26 @@ export interface SubmitContext {
   paidFree(orderId: unknown, sumbTime: number): void;
   /** A zero order the server did not complete: its detail, after the message has been read. */
   openOrder(orderId: unknown): void;
+  /** Leaves for the shopper's unpaid orders, where an order whose creation ran out of time would be. */
+  openOrders(): void;
 }
 
 const GUARD_MS = 1000;
 
+export const ORDER_MAY_EXIST = '网络超时，订单可能已提交，请到订单列表查看';
+
 /**
  * The button "去支付": its checks, then the order's creation. A press starts a one-second guard; the creation
- * holds it for as long as its request is out, and once an order was created here nothing is sent again.
+ * holds it for as long as its request is out, and once an order was created here nothing is sent again. Nor
+ * after a creation that ran out of time: a press then says that the order may exist and leads to the orders.
  */
 export function useOrderSubmission(): { press(context: SubmitContext): void } {
   const ordering = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const creation = useRef(createGuard());
   const created = useRef(false);
+  // The creation ran out of time: the server may have made the order late, so none is sent again from here.
+  const outcomeUnknown = useRef(false);
   const mounted = useRef(true);
 
   const clearTimer = () => {
@@ -98,6 +105,9 @@ export function useOrderSubmission(): { press(context: SubmitContext): void } {
         c.openOrder(orderId);
       },
     );
+
+  const mayExist = (c: SubmitContext) =>
+    Alert.alert('提示', ORDER_MAY_EXIST, [{ text: '查看订单', onPress: c.openOrders }]);
 
   const sure = (c: SubmitContext) => {
     if (created.current || creation.current.busy || c.payPrice === null) return;
@@ -149,7 +159,15 @@ export function useOrderSubmission(): { press(context: SubmitContext): void } {
           ordering.current = false;
           Toast.show(String(res.descript ?? ''));
         },
-        undefined,
+        (_message, failure) => {
+          if (!failure?.timedOut) return;
+          answered = true;
+          outcomeUnknown.current = true;
+          // The cart and the orders may have changed on the server.
+          Events.emit(RELOAD_ORDER, true);
+          Events.emit(RELOAD_CAR, true);
+          if (mounted.current) mayExist(c);
+        },
         undefined,
         () => {
           // The goods changed under the order: the alert leads back to the cart; the guard stays.
@@ -166,6 +184,10 @@ export function useOrderSubmission(): { press(context: SubmitContext): void } {
   };
 
   const press = (c: SubmitContext) => {
+    if (outcomeUnknown.current) {
+      mayExist(c);
+      return;
+    }
     if (ordering.current || created.current) return;
     ordering.current = true;
     releaseLater(GUARD_MS);

@@ -173,7 +173,14 @@ export function useOrderPricing(host: PricingHost): OrderPricing {
 
   const view = useCallback((pickUp: boolean): PriceView => {
     const s = st.current;
-    return { known: s.known, priced: s.priced, pickUp, goods: s.goods, freight: s.freight };
+    return {
+      known: s.known,
+      priced: s.priced,
+      pickUp,
+      goods: s.goods,
+      freight: s.freight,
+      carPrice: latestHost.current.carPrice,
+    };
   }, []);
 
   const resend = useCallback(() => {

@@ -73,10 +73,10 @@ describe('GetDistance', () => {
       [24.88 + oneKmInDegrees, 118.68],
       '1',
     ],
-    ['1° of longitude on the equator', { latitude: 0, longitude: 0 }, [0, 1], '111.3195'],
-    ['equator to pole', { latitude: 0, longitude: 0 }, [90, 0], '10018.7542'],
-    ['Beijing to Shanghai', { latitude: 39.9042, longitude: 116.4074 }, [31.2304, 121.4737], '1068.5058'],
-    ['coordinates given as text', { latitude: '0', longitude: '0' }, ['0', '1'], '111.3195'],
+    ['1° of longitude on the equator', { latitude: 0, longitude: 0 }, [0, 1], '111.32'],
+    ['equator to pole', { latitude: 0, longitude: 0 }, [90, 0], '10018.75'],
+    ['Beijing to Shanghai', { latitude: 39.9042, longitude: 116.4074 }, [31.2304, 121.4737], '1068.51'],
+    ['coordinates given as text', { latitude: '0', longitude: '0' }, ['0', '1'], '111.32'],
   ])('%s', (_case, fix, [lat, lng], text) => {
     AppGlobals.LOCALCATON_PROVINCE = fix;
     expect(LocationTools.GetDistance(lat, lng)).toBe(text);

@@ -40,7 +40,7 @@ export const LocationTools = {
   },
 
   /**
-   * The great-circle distance in kilometres from the last fix to the point, as text to at most four decimals.
+   * The great-circle distance in kilometres from the last fix to the point, as text to at most two decimals.
    * "-" while no fix is known, rather than a distance of 0.
    */
   GetDistance(
@@ -60,6 +60,7 @@ export const LocationTools = {
     const dLambda = radians(lng1) - radians(lng2);
     const h = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
     const d = 2 * Math.asin(Math.sqrt(h)) * EARTH_RADIUS_KM;
-    return Num2Str.Str(Math.round(d * 10000) / 100);
+    // Whole hundredths of a kilometre, written as Num2Str writes fen as yuan.
+    return Num2Str.Str(Math.round(d * 100));
   },
 };

@@ -145,7 +145,8 @@ describe('post: which callback runs', () => {
     call(cb);
     await flush();
     expect(order).toEqual(expected);
-    if (expected[0] === 'error') expect(cb.error).toHaveBeenCalledWith(NET_ERROR);
+    // Only a request that ran out of time may have been done anyway (see requestsEnd.test.tsx).
+    if (expected[0] === 'error') expect(cb.error).toHaveBeenCalledWith(NET_ERROR, { timedOut: false });
   });
 
   it('-10 logs the user out silently and calls no callback', async () => {

@@ -17,7 +17,12 @@ export interface ResponseEnvelope<D = unknown> {
 
 export type Success<D = unknown> = (res: ResponseEnvelope<D>) => void;
 export type Fail = (res: ResponseEnvelope) => void;
-export type NetError = (message: string) => void;
+/** How a request failed without an answer: `timedOut` when it ran out of time (it may still have been done). */
+export interface NetFailure {
+  timedOut: boolean;
+}
+
+export type NetError = (message: string, failure?: NetFailure) => void;
 
 export const NET_ERROR = '网络好像出现错误';
 
@@ -25,12 +30,13 @@ const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 /** The WeChat login carries no store or channel: the account may not be bound to anything yet. */
 const NO_STORE_PATH = 'user/account/loginByThirdParty';
 
-type Outcome<T> = { ok: true; status: number; json: T } | { ok: false };
+type Outcome<T> = { ok: true; status: number; json: T } | { ok: false; timedOut?: boolean };
 
 /**
  * How long any request of this client may take, answer body included. A request still open then is aborted and
  * ends as a transport error, exactly as a failed fetch: its `error` callback runs and its settle promise resolves,
- * so no busy flag, spinner or loading cover waits for an answer that never comes.
+ * so no busy flag, spinner or loading cover waits for an answer that never comes. The `error` callback hears
+ * that it timed out: the server may have done the request all the same.
  */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -45,13 +51,15 @@ async function readJson<T>(input: string, init: RequestInit): Promise<Outcome<T>
     const text = await res.text();
     return { ok: true, status: res.status, json: JSON.parse(text) as T };
   } catch {
-    return { ok: false };
+    return { ok: false, timedOut: abort.signal.aborted };
   } finally {
     clearTimeout(timer);
   }
 }
 
 const is2xx = (status: number) => status >= 200 && status < 300;
+
+const failureOf = (out: Outcome<unknown>): NetFailure => ({ timedOut: !out.ok && out.timedOut === true });
 
 /** A fault inside a caller's own callback is the caller's bug, not a failed request: report it, never `error`. */
 function reportCallbackFault(path: string) {
@@ -109,7 +117,7 @@ function post<D = unknown>(
     body,
   }).then((out) => {
     if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object') {
-      error?.(NET_ERROR);
+      error?.(NET_ERROR, failureOf(out));
       return;
     }
     const res = out.json;
@@ -178,7 +186,7 @@ function uploadImage(
     )
     .catch((): Outcome<never> => ({ ok: false }))
     .then((out) => {
-      if (!out.ok || out.json === null || typeof out.json !== 'object') error?.(NET_ERROR);
+      if (!out.ok || out.json === null || typeof out.json !== 'object') error?.(NET_ERROR, failureOf(out));
       else if (out.json.status === 1) success(out.json);
       else fail?.(out.json);
     });
@@ -197,7 +205,7 @@ function getExp(
     headers: { 'Content-Type': FORM_TYPE, Authorization: `APPCODE ${settings.expressCode}` },
   }).then((out) => {
     if (!out.ok || !is2xx(out.status) || out.json === null || typeof out.json !== 'object')
-      error?.(NET_ERROR);
+      error?.(NET_ERROR, failureOf(out));
     else if (out.json.msg === 'ok') success((out.json.result ?? {}) as ServerRecord);
     else fail?.(out.json);
   });

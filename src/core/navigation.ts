@@ -10,6 +10,20 @@ export type AnyNavigation = Pick<
 
 const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]).includes(name);
 
+type OpeningListener = (name: string) => void;
+const openingListeners = new Set<OpeningListener>();
+
+/**
+ * Hears each opening of a stack route by name, just before it goes out: a screen returned to with the same
+ * parameters (or none) has nothing else by which to tell a new opening from a way back to it.
+ */
+export function onOpening(listener: OpeningListener): () => void {
+  openingListeners.add(listener);
+  return () => {
+    openingListeners.delete(listener);
+  };
+}
+
 /**
  * Opens a route by name: a tab returns to the tab container (closing every screen above it) and selects the
  * tab; a stack route already open returns to it and merges the new parameters; any other name goes on top.
@@ -18,6 +32,7 @@ const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]
  * `reopenedScreen` (./reopenedScreen), whose body starts afresh when its defining parameters change.
  */
 export function open(navigation: AnyNavigation, name: string, params?: object): void {
+  if (!isTab(name)) openingListeners.forEach((heard) => heard(name));
   if (isTab(name)) {
     navigation.navigate('main', { screen: name, params }, { pop: true });
   } else {

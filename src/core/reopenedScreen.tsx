@@ -1,6 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import React, { type ComponentType } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
+import { onOpening } from './navigation';
 import { recordOf } from './readers';
 
 /** The route's parameters as the screen reads them (merged: earlier keys stay unless a later open overwrote them). */
@@ -11,6 +12,9 @@ export type ScreenParams = Readonly<Record<string, unknown>>;
  * itself which keys count, and in which mode: leave out what a later open may keep from an earlier one.
  */
 export type DefiningParams = (params: ScreenParams) => readonly unknown[];
+
+/** For a screen that reads no parameters and starts afresh at every opening by name; a way back keeps it. */
+export const EVERY_OPENING = 'every opening';
 
 const ids = new WeakMap<object, number>();
 let lastId = 0;
@@ -45,11 +49,31 @@ export function paramsKey(values: readonly unknown[]): string {
  * had closed (its timers, listeners and late answers with it) and a new body starts afresh from the merged
  * parameters, with its own requests. An open with the same defining values keeps the body as it is; it sends
  * nothing, and the other merged values (a new callback) are there for the body to read from the route.
+ * With `EVERY_OPENING` each opening by name starts a new body, whatever the parameters.
  */
-export function reopenedScreen(Body: ComponentType, defining: DefiningParams): ComponentType {
+export function reopenedScreen(
+  Body: ComponentType,
+  defining: DefiningParams | typeof EVERY_OPENING,
+): ComponentType {
+  const everyOpening = defining === EVERY_OPENING;
   function Reopened() {
-    const params = useRoute().params;
-    const key = paramsKey(defining(recordOf<ScreenParams>(params) ?? {}));
+    const route = useRoute();
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const [openings, setOpenings] = useState(0);
+    useEffect(() => {
+      if (!everyOpening) return undefined;
+      return onOpening((name) => {
+        if (name !== route.name) return;
+        // The opener returns to the screen on top when it has the name, else to the last one of that name.
+        const routes = navigation.getState()?.routes ?? [];
+        const top = routes[routes.length - 1];
+        const target = top?.name === name ? top : [...routes].reverse().find((r) => r.name === name);
+        if (target?.key === route.key) setOpenings((n) => n + 1);
+      });
+    }, [navigation, route.key, route.name]);
+    const key = everyOpening
+      ? String(openings)
+      : paramsKey(defining(recordOf<ScreenParams>(route.params) ?? {}));
     return <Body key={key} />;
   }
   Reopened.displayName = `Reopened(${Body.displayName ?? Body.name})`;

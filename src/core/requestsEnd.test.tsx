@@ -78,7 +78,9 @@ describe('every request settles', () => {
       await act(async () => jest.advanceTimersByTime(1));
       await Promise.all(others);
       await act(() => flush());
-      expect(error.mock.calls).toEqual([[NET_ERROR], [NET_ERROR], [NET_ERROR]]);
+      // Each says it ran out of time: the server may have done it all the same.
+      const timedOut = [NET_ERROR, { timedOut: true }];
+      expect(error.mock.calls).toEqual([timedOut, timedOut, timedOut]);
       expect(mapFail).toHaveBeenCalledWith({ status: 'error', info: NET_ERROR });
       expect(signals.every((s) => s.aborted)).toBe(true);
       expect(guard.isBusy('x')).toBe(false);

@@ -472,8 +472,19 @@ describe('the page', () => {
     expect(look()).toEqual({ background: 'rgba(255, 255, 255, 1)', address: [0, 0], pill: [w(299), 1] });
   });
 
-  it('the header opens the search and the scanner', async () => {
+  it('the header opens the search and the scanner; its search pill is there once the page scrolls', async () => {
     await start();
+    const pill = () => screen.queryByTestId('home-search-pill-button');
+    // Folded away at the top, the pill is hidden from assistive technology and the keyboard.
+    expect(pill()).toBeNull();
+    fireEvent.scroll(screen.getByTestId('home-page'), {
+      nativeEvent: {
+        contentOffset: { y: 150 },
+        contentSize: { height: 4000 },
+        layoutMeasurement: { height: 800 },
+      },
+    });
+    expect(pill()).toHaveProp('tabIndex', 0);
     for (const [id, route] of [
       ['home-search-box', 'Search'],
       ['home-search-pill-button', 'Search'],

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { Image } from 'react-native';
 
 import {
@@ -23,6 +24,7 @@ import { permissionsStandIn } from '../platform/permissions';
 import { wechatStandIn } from '../platform/wechat';
 import { deferred, flush, installFakeFetch, ok, type FakeFetch, type Handler } from '../test/fakeFetch';
 import { focusedTab, freshStart, navRef, renderApp, stackNames } from '../test/renderApp';
+import { GuessProductsView } from './sections/GuessProductsView';
 
 const FIX = { longitude: 118.682139, latitude: 24.880985 };
 const USER = { uid: 1, token: 'tok', userNick: 'u', mobileNO: '13800138000', isLogin: true };
@@ -115,10 +117,11 @@ afterEach(() => {
 async function start(os: 'ios' | 'android', stored: Record<string, unknown> = {}) {
   setAppOS(os);
   await freshStart(stored);
-  renderApp();
+  const app = renderApp();
   await waitFor(() => expect(focusedTab()).toBe('Home'));
   await settle(20);
   dropCartTabBroadcast();
+  return app;
 }
 
 /** Lets the pending answers arrive, inside act: they redraw Home. */
@@ -274,8 +277,10 @@ describe('Android consent', () => {
     expect(permissionsStandIn.calls).toHaveLength(0);
     expect(fake.sent('ad/getAPPConfig')).toHaveLength(0);
     expect(screen.queryByTestId('home-popup-ad')).toBeNull();
-    // No ads are asked for yet: their sections keep no empty places meanwhile.
-    expect(screen.queryByTestId('home-banner-reserved', { includeHiddenElements: true })).toBeNull();
+    // No ads are asked for yet, but they come after "同意": their sections keep their places under the prompt.
+    const bannerPlace = () => screen.queryByTestId('home-banner-reserved', { includeHiddenElements: true });
+    expect(bannerPlace()).toBeTruthy();
+    expect(fake.sent('ad/getAdList')).toHaveLength(0);
 
     permissionsStandIn.script({ answer: 'denied' });
     fireEvent.press(screen.getByTestId('privacy-agree'));
@@ -289,6 +294,9 @@ describe('Android consent', () => {
     expect(locationStandIn.calls).toHaveLength(1);
     expect(fake.sent('ad/getAPPConfig').length).toBeGreaterThanOrEqual(1);
     expect(screen.queryByTestId('privacy-prompt')).toBeNull();
+    // The located store's ad answer has taken the places.
+    expect(fake.sent('ad/getAdList')).toHaveLength(1);
+    expect(bannerPlace()).toBeNull();
   });
 
   it('with consent stored: no prompt, the permission, a locate and the update check at start', async () => {
@@ -427,6 +435,46 @@ describe('RELOAD_HOME', () => {
     expect(events).toEqual(REFRESH);
     expect([AppGlobals.USER_DATA_storeId, AppGlobals.USER_DATA_isExpress]).toEqual([102, 1]);
     expect(locationStandIn.calls).toHaveLength(0);
+  });
+});
+
+describe('the guess grid on a home reload', () => {
+  const guessPage = () =>
+    ok(Array.from({ length: 4 }, (_, i) => ({ productId: 900 + i, productName: `猜${i}`, finalPrice: 100 })));
+  const cardsIn = (root: ReturnType<typeof render>) => root.queryAllByTestId(/^product-card-9\d\d$/).length;
+
+  it('is full again whichever of Home and a grid started listening first', async () => {
+    server({ 'product/getGuessProducts': () => guessPage() });
+    const home = await start('ios', { MYFIRSTADDRESS: SAVED, userData: USER });
+    await waitFor(() => expect(cardsIn(home)).toBe(4));
+    // Home's own grid listens from before Home does; this one only from after Home (as in the browser, where
+    // Home's page is drawn a frame after Home).
+    const later = render(<GuessProductsView goDetail={jest.fn()} callBack2Login={jest.fn()} />);
+    act(() => Events.emit(RELOAD_GUESSPRODUCTS, true));
+    await settle();
+    expect(cardsIn(later)).toBe(4);
+
+    const asked = fake.sent('product/getGuessProducts').length;
+    act(() => Events.emit(RELOAD_HOME, true));
+    // Emptied before the refresh: the previous user's cards do not stay while it is out.
+    expect(cardsIn(home)).toBe(0);
+    await settle();
+    expect([cardsIn(home), cardsIn(later)]).toEqual([4, 4]);
+    expect(
+      fake
+        .sent('product/getGuessProducts')
+        .slice(asked)
+        .map((r) => r.field('pageIndex')),
+    ).toEqual(['1', '1']);
+  });
+
+  it('a home reload without a refresh leaves the grid empty and its paging at the start', async () => {
+    server({ 'product/getGuessProducts': () => guessPage() });
+    await start('ios', { MYFIRSTADDRESS: SAVED, userData: USER });
+    await waitFor(() => expect(cardsIn(screen)).toBe(4));
+    act(() => Events.emit(RELOAD_HOME, false));
+    await settle();
+    expect(cardsIn(screen)).toBe(0);
   });
 });
 

@@ -34,7 +34,7 @@ import { PopupAd } from './PopupAd';
 import { bannerPlace, BannerCarouselView } from './sections/BannerCarouselView';
 import { ALL_CATEGORIES, ClassIcon } from './sections/ClassIcon';
 import { FlashSaleStripView } from './sections/FlashSaleStripView';
-import { GuessProductsView } from './sections/GuessProductsView';
+import { GuessProductsView, type GuessProductsHandle } from './sections/GuessProductsView';
 import { HomeActiveView } from './sections/HomeActiveView';
 import { HomePackageView } from './sections/HomePackageView';
 import { NewUserActivityView } from './sections/NewUserActivityView';
@@ -86,11 +86,14 @@ export function Home() {
   );
   const _clickAd = useCallback((ad: AdRecord) => clickAd(nav(), ad, openLoginGate), [nav, openLoginGate]);
 
+  const guess = useRef<GuessProductsHandle>(null);
+  const emptyList = useCallback(() => guess.current?.clear(), []);
   const locating = useHomeLocating({
     alive,
     navigation: nav,
     refreshHome,
     noAdsComing: sections.noAdsComing,
+    emptyList,
   });
   const prompts = useHomePrompts({
     alive,
@@ -239,7 +242,12 @@ export function Home() {
         );
       case 'guess':
         return (
-          <GuessProductsView goDetail={openProduct} callBack2Login={openLoginGate} callBackAddSu={toast} />
+          <GuessProductsView
+            ref={guess}
+            goDetail={openProduct}
+            callBack2Login={openLoginGate}
+            callBackAddSu={toast}
+          />
         );
       case 'end':
         return (

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationBar } from '../core/NavigationBar';
@@ -12,6 +12,8 @@ export const FADE_DISTANCE = 100;
 
 const ROW = fit(329);
 const PILL_INSET = fit(30);
+/** The pill stays at 0 until its width outgrows the inset. */
+const PILL_START = (FADE_DISTANCE * PILL_INSET) / ROW;
 
 interface HomeHeaderProps {
   /** The page's scroll offset; the header follows it without a redraw. */
@@ -29,8 +31,6 @@ interface HomeHeaderProps {
 export function HomeHeader({ scrollY, addressTitle, onAddress, onSearch, onScan }: HomeHeaderProps) {
   const fade = useMemo(() => {
     const clamp = { inputRange: [0, FADE_DISTANCE], extrapolate: 'clamp' as const };
-    // The pill stays at 0 until its width outgrows the inset.
-    const pillStart = (FADE_DISTANCE * PILL_INSET) / ROW;
     return {
       background: scrollY.interpolate({
         ...clamp,
@@ -40,12 +40,19 @@ export function HomeHeader({ scrollY, addressTitle, onAddress, onSearch, onScan 
       addressOpacity: scrollY.interpolate({ ...clamp, outputRange: [1, 0] }),
       pillBox: scrollY.interpolate({ ...clamp, outputRange: [0, ROW] }),
       pillWidth: scrollY.interpolate({
-        inputRange: [0, pillStart, FADE_DISTANCE],
+        inputRange: [0, PILL_START, FADE_DISTANCE],
         outputRange: [0, 0, ROW - PILL_INSET],
         extrapolate: 'clamp',
       }),
       pillOpacity: scrollY.interpolate({ ...clamp, outputRange: [0, 1] }),
     };
+  }, [scrollY]);
+
+  // Folded away at the top, the pill is no control to reach: the page's own search box stands in for it.
+  const [pillOpen, setPillOpen] = useState(false);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setPillOpen(value > PILL_START));
+    return () => scrollY.removeListener(id);
   }, [scrollY]);
 
   return (
@@ -80,8 +87,11 @@ export function HomeHeader({ scrollY, addressTitle, onAddress, onSearch, onScan 
               >
                 <Pressable
                   testID="home-search-pill-button"
-                  accessibilityRole="search"
+                  // The page's search box is Home's search landmark; this one only opens the search.
+                  accessibilityRole="button"
                   accessibilityLabel={SEARCH_HINT}
+                  tabIndex={pillOpen ? 0 : -1}
+                  aria-hidden={!pillOpen}
                   style={styles.pillTouch}
                   onPress={onSearch}
                 >

@@ -26,6 +26,11 @@ export function popupAdOf(data: unknown): PopupAdRecord | null {
 
 const placeholder = require('../UI/assets/common/placeholder.png');
 
+/** The dialog's name; the picture is named by the ad's title, or as the ad when it has none. */
+export const POPUP_NAME = '广告';
+export const adName = (ad: PopupAdRecord): string =>
+  typeof ad.adItemTitle === 'string' && ad.adItemTitle.trim() !== '' ? ad.adItemTitle : POPUP_NAME;
+
 /**
  * Shown while there is an ad that was not acted on yet. A first start of the installation (no key stored yet)
  * shows none.
@@ -53,9 +58,20 @@ function PopupAdModal({ ad, onOpen, onClose }: PopupAdProps & { ad: PopupAdRecor
   // A square placeholder until the picture's own proportions are known.
   const [height, setHeight] = useState(fit(301));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(ad)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onClose(ad)}
+      aria-label={POPUP_NAME}
+    >
       <View style={styles.shade} testID="home-popup-ad">
-        <Pressable testID="home-popup-ad-image" accessibilityRole="button" onPress={() => onOpen(ad)}>
+        <Pressable
+          testID="home-popup-ad-image"
+          accessibilityRole="button"
+          accessibilityLabel={adName(ad)}
+          onPress={() => onOpen(ad)}
+        >
           <MyImage
             uri={ad.imageUrl}
             source={placeholder}

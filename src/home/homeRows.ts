@@ -1,6 +1,7 @@
 import type { ResponseEnvelope } from '../core/NET';
 import { adsOf, type AdListReply } from './ads';
 import { MIN_CARD_ADS } from './CardAds';
+import { stripDraws } from './sections/FlashSaleStripView';
 
 /** The rows of Home's page, top to bottom; each key names one section and stays the same while it shows. */
 export type HomeRow =
@@ -40,7 +41,9 @@ export function homeRows(s: HomeRowState): HomeRow[] {
   rows.push('icons');
   // The strip draws nothing while it has no offer.
   rows.push('newUser');
-  if ((s.flashReply !== null && s.flashOn) || s.recommendOn) rows.push('flash');
+  const flashWanted = (s.flashReply !== null && s.flashOn) || s.recommendOn;
+  // A single recommendation ad without periods asks for the strip, which then has nothing to draw.
+  if (flashWanted && stripDraws(s.flashReply, s.adReply, s.adWaiting)) rows.push('flash');
   if (waiting || adsOf(s.adReply, 'wheelCard').length >= MIN_CARD_ADS) rows.push('cards');
   if (Number(s.isExpress) !== 1 && s.packageOn !== false) rows.push('package');
   rows.push('activities', 'guess');

@@ -27,6 +27,8 @@ export interface HomeLocatingSteps {
   refreshHome(): void;
   /** The locating ended without a store to ask ads for. */
   noAdsComing(): void;
+  /** The page's own list, the guess grid, starts empty again with its paging. */
+  emptyList(): void;
 }
 
 export interface HomeLocating {
@@ -42,17 +44,15 @@ export interface HomeLocating {
 
 /** Where Home delivers to: the address title, the device's position and the store serving it. */
 export function useHomeLocating(steps: HomeLocatingSteps): HomeLocating {
-  const { alive, navigation, refreshHome, noAdsComing } = steps;
+  const { alive, navigation, refreshHome, noAdsComing, emptyList } = steps;
   const [addressTitle, setAddressTitle] = useState(FIRST_TITLE);
   const [locator] = useState(() => new Locator());
 
   const _getPosition = useCallback(() => {
     // Without the privacy consent nothing asks for the position, whoever asks Home to locate (a logout's home
-    // reload included); the consent's "同意" locates once it is given.
-    if (!LocationTools.positionConsented()) {
-      noAdsComing();
-      return;
-    }
+    // reload included); the consent's "同意" locates once it is given, and the ads come into the places kept for
+    // them meanwhile.
+    if (!LocationTools.positionConsented()) return;
     locator.home({
       fixFailed: () => refreshHome(),
       streetLine: (line) => {
@@ -83,12 +83,11 @@ export function useHomeLocating(steps: HomeLocatingSteps): HomeLocating {
         _getPosition();
       } else if (AppGlobals.HIDENANDROIDTIM === true) {
         locateAndroid();
-      } else {
-        // Nothing is asked before consent.
-        noAdsComing();
       }
+      // Otherwise nothing is asked before consent. The prompt's only way on is "同意", which locates: the ad
+      // sections keep their places under it, so that the page does not close up now and open again as they come.
     },
-    [refreshHome, _getPosition, locateAndroid, alive, noAdsComing],
+    [refreshHome, _getPosition, locateAndroid, alive],
   );
 
   useEvent(RELOAD_HOME, (payload) => {
@@ -102,7 +101,9 @@ export function useHomeLocating(steps: HomeLocatingSteps): HomeLocating {
       takeStoreOf(address);
       setAddressTitle(String(address.detailAddress ?? ''));
     }
-    // The page's list, the guess grid, empties itself and its paging on the same event.
+    // Emptied here, before the refresh asks its first page: the previous user's or store's cards do not stay
+    // while it is out, and no other listener of this event can empty the list after the refresh has begun.
+    emptyList();
     if (payload === true) refreshHome();
   });
 

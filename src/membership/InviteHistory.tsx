@@ -10,7 +10,7 @@ import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { usePagedList } from '../core/usePagedList';
 import { MemberPictures } from './pictures';
-import { inviteState, rewarded, timeText } from './rules';
+import { inviteState, maskNick, rewarded, timeText } from './rules';
 import type { InviteFriendRecord } from './types';
 
 export const HISTORY_PAGE = 200;
@@ -31,7 +31,7 @@ const InviteHistoryCell = React.memo(function InviteHistoryCell({
       />
       <View style={styles.who}>
         <Text numberOfLines={1} style={styles.nick}>
-          {data.nickName ?? ''}
+          {maskNick(data.nickName)}
         </Text>
         <Text style={styles.time}>{timeText(data.regTime)}</Text>
       </View>

@@ -16,6 +16,7 @@ import { open, type AnyNavigation } from '../core/navigation';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { finiteOr, isRecord, listOf, recordsIn } from '../core/readers';
+import { EVERY_OPENING, reopenedScreen } from '../core/reopenedScreen';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -53,7 +54,7 @@ interface Ranking {
 }
 
 /** The invitation centre: the server's switch chooses the ranking campaign or the gift-package page. */
-export function InviteMember() {
+function InviteMemberBody() {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const [on, setOn] = useState<boolean | null>(() => {
     AppGlobals.ISOPENINVITE = null;
@@ -301,6 +302,9 @@ export function GiftPackagePage({
     />
   );
 }
+
+/** Every opening starts from the loading page and asks the server again, also when it returns to an open one. */
+export const InviteMember = reopenedScreen(InviteMemberBody, EVERY_OPENING);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },

@@ -45,7 +45,7 @@ const friend = (nickName: string, isComplete: number | null) => ({
   regTime: new Date(2027, 7, 1, 8, 30).getTime(),
   userPicUrl: '',
 });
-const FRIENDS = [friend('甲', 1), friend('乙', 0), friend('丙', 2), friend('丁', 1)];
+const FRIENDS = [friend('甲一二', 1), friend('乙二三', 0), friend('丙三四', 2), friend('丁四五', 1)];
 
 async function openCentre() {
   await openScreen('InviteMember', { callBack: () => {} });
@@ -128,8 +128,8 @@ describe('the gift-package page', () => {
     await settle();
     expect(within(page).queryByText('7天内没有完成首单')).toBeNull();
     expect(within(page).getAllByText('邀请成功')).toHaveLength(2);
-    expect(within(page).getByText('甲')).toBeTruthy();
-    expect(within(page).getByText('丁')).toBeTruthy();
+    expect(within(page).getByText('甲**')).toBeTruthy();
+    expect(within(page).getByText('丁**')).toBeTruthy();
   });
 
   it('an empty list with its counters; WeChat shares the server’s card; the rules open without parameters', async () => {
@@ -214,7 +214,7 @@ describe('the ranking campaign', () => {
   it('confirming the second month posts time=2020-08, changes the heading at once; a stale reply is dropped', async () => {
     const august = deferred<Answer>();
     fake.on('user/account/getRankings', (req) =>
-      req.field('time') === '2020-08' ? august.promise : ok([{ nickName: 'S9', number: 1 }]),
+      req.field('time') === '2020-08' ? august.promise : ok([{ nickName: 'S9S9', number: 1 }]),
     );
     await openCentre();
     fireEvent.press(screen.getByTestId('ranking-months'));
@@ -237,8 +237,8 @@ describe('the ranking campaign', () => {
     august.resolve(ok([{ nickName: 'LATE', number: 5 }]));
     await settle();
     expect(screen.getByTestId('ranking-title')).toHaveTextContent('9月邀请排行');
-    expect(screen.getByText('S9')).toBeTruthy();
-    expect(screen.queryByText('LATE')).toBeNull();
+    expect(screen.getByText('S9**')).toBeTruthy();
+    expect(screen.queryByText('LA**')).toBeNull();
   });
 
   it('a tap outside closes the picker and changes nothing; records and rules open with their data', async () => {
@@ -271,6 +271,33 @@ describe('the ranking campaign', () => {
     await settle();
     expect(navRef.getCurrentRoute()?.name).toBe('Poster');
   });
+});
+
+// Other users' nicknames keep their first half; the rest is starred.
+it.each([
+  [
+    'the ranking',
+    async () => {
+      friends = () => ok(FRIENDS, { isOpenInvite: 1 });
+      centre = () => ok({ rankings: [{ nickName: '张小明明', number: 3 }] });
+      await openCentre();
+    },
+  ],
+  [
+    'the gift page’s friends',
+    async () => {
+      friends = () => ok([friend('张小明明', 1)], { inviteNum: 1 });
+      await openCentre();
+    },
+  ],
+  [
+    'the invitation records',
+    () => openScreen('InviteHistory', { letfDataArray: [friend('张小明明', 1)], rightDataArray: [] }),
+  ],
+])('%s masks the nickname', async (_c, arrange) => {
+  await arrange();
+  expect(screen.getByText('张小**')).toBeTruthy();
+  expect(screen.queryByText('张小明明')).toBeNull();
 });
 
 describe('InviteHistory', () => {

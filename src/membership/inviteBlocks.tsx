@@ -18,7 +18,7 @@ import { Text } from '../core/Text';
 import { TimeTools } from '../core/TimeTools';
 import { MyImage } from '../core/widgets/MyImage';
 import { MemberPictures } from './pictures';
-import { rankBadge } from './rules';
+import { maskNick, rankBadge } from './rules';
 import type { CouponRecord, InviteCentreRecord, InviteRankingEntry } from './types';
 
 const Str = Num2Str.Str;
@@ -205,7 +205,7 @@ const RankingRow = React.memo(function RankingRow({
           <Text style={[styles.badgeText, { color: badge.color }]}>{`No.${index + 1}`}</Text>
         </View>
         <Text numberOfLines={1} style={styles.rankNick}>
-          {entry.nickName ?? ''}
+          {maskNick(entry.nickName)}
         </Text>
       </View>
       <Text style={styles.rankNumber}>{String(entry.number ?? 0)}</Text>

@@ -5,7 +5,7 @@ import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { MySelectPick } from '../core/widgets/MySelectPick';
 import { MemberPictures } from './pictures';
-import { friendCellState, timeText } from './rules';
+import { friendCellState, maskNick, timeText } from './rules';
 import type { InviteFriendRecord } from './types';
 
 /** The ranking's month wheel; "确定" reports the month and its row, a tap outside reports nothing. */
@@ -119,7 +119,7 @@ export const InviteFriendCell = React.memo(function InviteFriendCell({
       />
       <View style={styles.friendWho}>
         <Text numberOfLines={1} style={styles.friendNick}>
-          {data.nickName ?? ''}
+          {maskNick(data.nickName)}
         </Text>
         <Text style={styles.friendTime}>{timeText(data.regTime)}</Text>
       </View>

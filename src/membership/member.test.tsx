@@ -45,6 +45,10 @@ describe('the end date and the reminder', () => {
     [{ presentCommissionMth: 250, isOrder: false }, true],
     [{ presentCommissionMth: 250 }, true],
     [{ presentCommissionMth: 250, isOrder: true }, false],
+    [{ presentCommissionMth: 250, isOrder: 1 }, false],
+    [{ presentCommissionMth: 250, isOrder: '1' }, false],
+    [{ presentCommissionMth: 250, isOrder: 0 }, true],
+    [{ presentCommissionMth: 250, isOrder: '0' }, true],
     [{ presentCommissionMth: 0, isOrder: false }, false],
     [{ isOrder: false }, false],
   ])('reminder for %j: %s', (summary, shows) => expect(showsReminder(summary)).toBe(shows));

@@ -1,5 +1,5 @@
 import { Num2Str } from '../core/Num2Str';
-import { finiteOr } from '../core/readers';
+import { finiteOr, flagOn } from '../core/readers';
 import { pattern, TimeTools } from '../core/TimeTools';
 import type { CouponRecord, InviteCentreRecord, PartnerSummary } from './types';
 
@@ -13,7 +13,7 @@ export function endDateText(summary: PartnerSummary): string {
 
 /** The reminder shows while friends' commission waits for the partner's own order this month. */
 export function showsReminder(summary: PartnerSummary): boolean {
-  return finiteOr(summary.presentCommissionMth, 0) !== 0 && summary.isOrder !== true;
+  return finiteOr(summary.presentCommissionMth, 0) !== 0 && !flagOn(summary.isOrder);
 }
 
 /** A coupon pack's total in yuan as a plain number text (1000 + 550 fen → "15.5"). */

@@ -9,7 +9,8 @@ export interface PartnerSummary {
   commissionPrice?: number | null;
   commissionPriceMth?: number | null;
   presentCommissionMth?: number | null;
-  isOrder?: boolean | null;
+  /** A server flag: true or 1, as a number or a text. */
+  isOrder?: boolean | number | string | null;
 }
 
 /** The two benefit coupon packs (`coupon/getBNUActivitiesUserList`). */

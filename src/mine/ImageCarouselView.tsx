@@ -15,6 +15,11 @@ export interface ImageCarouselViewProps {
 
 const PLACEHOLDER = require('../UI/assets/active/activeImage.png');
 
+/** An ad's name for a screen reader: its title, or its place among the ads when it has none. */
+export function adName(ad: AdRecord, index: number, count: number): string {
+  return ad.adItemTitle ? ad.adItemTitle : `广告 ${index + 1}/${count}`;
+}
+
 /** The centre ads as a playing carousel of pictures; a tapped picture goes back to the tab. */
 export function ImageCarouselView({ data, width, height, borderRadius, clickBack }: ImageCarouselViewProps) {
   if (!data.length) return <View style={{ width, height }} />;
@@ -31,7 +36,13 @@ export function ImageCarouselView({ data, width, height, borderRadius, clickBack
         paginationStyle={styles.dots}
       >
         {data.map((ad, i) => (
-          <Pressable key={String(ad.adItemId ?? i)} onPress={() => clickBack(ad)} testID={`my-ad-${i}`}>
+          <Pressable
+            key={String(ad.adItemId ?? i)}
+            onPress={() => clickBack(ad)}
+            testID={`my-ad-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={adName(ad, i, data.length)}
+          >
             <MyImage uri={ad.imageUrl} source={PLACEHOLDER} style={{ width, height, borderRadius }} />
           </Pressable>
         ))}

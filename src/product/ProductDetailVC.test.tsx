@@ -148,7 +148,7 @@ describe('loading', () => {
     await waitFor(() => expect(stackNames()).toEqual(['main']));
   });
 
-  it('drops an answer older than the latest load: quick chip taps end on the chip marked', async () => {
+  it('drops an answer older than the latest load: quick chip taps end on the chip of the last one', async () => {
     await openProduct({ productId: 1001 });
     const slow = deferred<unknown>();
     const fast = deferred<unknown>();
@@ -156,8 +156,10 @@ describe('loading', () => {
       req.field('productId') === '1002' ? slow.promise : fast.promise,
     );
     fireEvent.press(screen.getByTestId('chip-1002'));
-    fireEvent.press(screen.getByTestId('chip-1001'));
+    // The chip is marked when its record arrives, not at the tap.
     expect(screen.getByTestId('chip-1001')).toBeChecked();
+    expect(screen.getByTestId('chip-1002')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('chip-1001'));
     await act(async () => {
       fast.resolve(ok(record({ productId: 1001, productName: '五百克' })));
       await flush();
@@ -166,11 +168,34 @@ describe('loading', () => {
     });
     expect(screen.getByTestId('detail-name')).toHaveTextContent('五百克');
     expect(screen.getByTestId('chip-1001')).toBeChecked();
+    expect(screen.getByTestId('chip-1002')).not.toBeChecked();
     // A reload afterwards asks for the product shown.
     fake.on('product/getProductDetail', (req) => detail(req));
     act(() => Events.emit(RELOAD_PRODUCEDETAIL, true));
     await act(() => flush());
     expect(details().at(-1)!.field('productId')).toBe('1001');
+  });
+
+  it.each([
+    ['a failure status', () => ({ json: { status: 0, descript: '商品已下架' } })],
+    ['a transport error', () => ({ networkError: true })],
+  ])('a chip whose load ends in %s leaves the variant shown, sold and reloaded', async (_c, answer) => {
+    await openProduct({ productId: 1001 });
+    detail = answer as () => unknown;
+    fireEvent.press(screen.getByTestId('chip-1002'));
+    await act(() => flush());
+    expect(screen.getByTestId('chip-1001')).toBeChecked();
+    expect(screen.getByTestId('chip-1002')).not.toBeChecked();
+    expect(screen.getByTestId('detail-name')).toHaveTextContent('本地上海青');
+    fake.on('order/addOrderCar', () => ok({ productId: 1001, productCount: 1 }));
+    fireEvent.press(screen.getByTestId('detail-main'));
+    await act(() => flush());
+    expect(fake.sent('order/addOrderCar')[0]!.field('productId')).toBe('1001');
+    detail = (req) => ok(record({ productId: Number(req.field('productId')) }));
+    act(() => Events.emit(RELOAD_PRODUCEDETAIL, true));
+    await act(() => flush());
+    expect(details().at(-1)!.field('productId')).toBe('1001');
+    expect(screen.getByTestId('chip-1001')).toBeChecked();
   });
 
   it('a record without chips keeps the chips shown; the blocks follow the chosen variant', async () => {
@@ -432,6 +457,24 @@ describe('share, promotion and the stack', () => {
       endTime: PROMOTION_END,
       buyMoreJsons: [{ limitCondition: 3, discount: 85 }],
     });
+  });
+
+  it.each([
+    [
+      'a discount: the page’s price in whole fen',
+      { sellPrice: 590, discount: 8.5, discountPrice: 502 },
+      '5.02',
+    ],
+    ['no discount: the selling price', { sellPrice: 590, discount: 0, discountPrice: 590 }, '5.9'],
+  ])('the poster shows the price of the page, with %s', async (_c, prices, price) => {
+    detail = () => ok(record(prices));
+    await openProduct({ productId: 1001 });
+    fake.on('product/getProductAPPCode', () => ok({ appCodeAddress: 'http://img.local/code.png' }));
+    expect(within(screen.getByTestId('detail-scroll')).getByText(price)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-share'));
+    fireEvent.press(screen.getByTestId('share-sheet-poster'));
+    await screen.findByTestId('screen-ProductPost');
+    expect(screen.getByTestId('poster-price')).toHaveTextContent(`￥${price}`);
   });
 
   it('a recommended product pushes a second page; leaving it leaves the first one working', async () => {

@@ -48,7 +48,6 @@ import {
   priceView,
   purchaseModel,
   readParams,
-  selectChip,
   shareImgFields,
   sharePath,
   type Anchor,
@@ -87,7 +86,7 @@ export function ProductDetailVC() {
 
   const latest = useRef({ productCount, haveFavorite });
   latest.current = { productCount, haveFavorite };
-  /** The product the page stands for: the latest one asked for, then the one that arrived. */
+  /** The product the page stands for: the one its route names, then the one that arrived. */
   const shown = useRef<{ productId: Id | null; barCode: string | null }>({
     productId: params.productId,
     barCode: params.barCode,
@@ -328,11 +327,8 @@ export function ProductDetailVC() {
           {view.relations.length > 0 ? (
             <ProductChips
               relations={view.relations}
-              onChip={(i) => {
-                const chip = view.relations[i];
-                setView((v) => ({ ...v, relations: selectChip(v.relations, i) }));
-                void load({ rebuild: false, productId: chip.productId });
-              }}
+              // The page moves to the variant only when its record arrives: a failed load keeps the one shown.
+              onChip={(i) => void loadRecord({ rebuild: false, productId: view.relations[i].productId })}
             />
           ) : null}
           {blocks.flash && record ? (

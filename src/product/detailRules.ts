@@ -69,6 +69,7 @@ export function discountOf(record: ProductDetailRecord | null): number {
   return Number.isFinite(d) && d !== 0 ? d : 10;
 }
 
+/** The selling price the page shows: the server's discount price (whole fen) when discounted. */
 export function sellPriceStrOf(record: ProductDetailRecord, discount: number): string {
   return Num2Str.Str(discount !== 10 ? record.discountPrice : record.sellPrice);
 }
@@ -171,11 +172,6 @@ export function markChips(relations: readonly ProductRelation[], productId: Id):
   }));
 }
 
-/** A tap marks one chip at once; its record follows when it arrives. */
-export function selectChip(relations: readonly ProductRelation[], index: number): ProductRelation[] {
-  return relations.map((rel, i) => ({ ...rel, selectBool: i === index }));
-}
-
 export type ChipTone = 'soldOut' | 'selected' | 'plain';
 export function chipTone(rel: ProductRelation): ChipTone {
   if (present(rel.stocks) && num(rel.stocks) <= 0) return 'soldOut';
@@ -275,10 +271,11 @@ export function sharePath(uid: unknown, productId: unknown): string {
   return `pages/product/productDetail/productDetail?uid=${enc(uid)}&&productId=${enc(productId)}&isShare=true`;
 }
 
+/** The poster's parameters; its price is the page's own price text, in whole fen. */
 export function posterParams(record: ProductDetailRecord, discount: number) {
   return {
     ProductName: record.productName ?? '',
-    Price: Num2Str.Str((num(record.sellPrice) * discount) / 10),
+    Price: sellPriceStrOf(record, discount),
     Image: firstPicture(record),
     productId: record.productId,
   };

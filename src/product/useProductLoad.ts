@@ -95,10 +95,11 @@ export function useProductLoad(onRecord: (record: ProductDetailRecord) => void) 
           record,
           loadState: 'loaded',
           failed: false,
-          relations:
-            rebuild && Array.isArray(arrived.productRelations)
-              ? markChips(arrived.productRelations, record.productId)
-              : v.relations,
+          // The marked chip is always the product shown: a chip's tap marks it only once its record is here.
+          relations: markChips(
+            rebuild && Array.isArray(arrived.productRelations) ? arrived.productRelations : v.relations,
+            record.productId,
+          ),
           ...viewOf(record),
         }));
         latestOnRecord.current(record);

@@ -1,9 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Events, RELOAD_MY, RELOAD_MYGIFTCARDLIST } from '../core/events';
 import { AppGlobals } from '../core/globals';
-import { useInFlight } from '../core/inFlight';
+import type { Started } from '../core/inFlight';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
 import { numberOf } from '../core/readers';
@@ -33,28 +33,32 @@ export interface GiftCardActionModalProps {
   seeWallet: () => void;
   /** The modal closed itself. */
   clictCancel: () => void;
+  /**
+   * The screen's guard of the card's requests, run by both confirm buttons. It outlives the modal, which starts
+   * anew at each opening: a request sent before "取消" holds it through the next opening.
+   */
+  sending: (start: () => Started) => boolean;
+  /** Set by the screen once a recharge succeeded: the success view, with the balance when the reply told it. */
+  recharged: { balanceKnown: boolean } | null;
+  /** A recharge succeeded; whichever opening is shown then turns to the success view. */
+  onRecharged: (balanceKnown: boolean) => void;
+  /** The screen closes the modal, whichever opening is shown. */
+  hide: () => void;
 }
 
 /**
  * Confirms a recharge of the card into the balance, then shows the new balance; or confirms a gift, locks the
- * card and shares it to a WeChat friend. One request at a time: presses while one is out are ignored.
+ * card and shares it to a WeChat friend. One request at a time, through the screen's guard: presses while one
+ * is out are ignored, also in a later opening. What a request ends in goes through the screen, because the
+ * opening that sent it may be gone by then.
  */
 export function GiftCardActionModal(props: GiftCardActionModalProps) {
-  const { isShare, callBReload, clictCancel } = props;
+  const { isShare, callBReload, clictCancel, sending, onRecharged, hide } = props;
   const [shown, setShown] = useOwnCopy(props, props.isVisible, false);
   const [card] = useOwnCopy(props, props.cardDetailData, null);
-  const [isSetSuccess, setSuccess] = useState(false);
-  // The balance after the recharge, when the reply told it.
-  const [balanceKnown, setBalanceKnown] = useState(false);
+  const isSetSuccess = props.recharged !== null;
+  const balanceKnown = props.recharged?.balanceKnown === true;
   const recordId = useRef<unknown>(0);
-  const sending = useInFlight();
-  const live = useRef(true);
-  React.useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   if (!shown || !card) return null;
 
@@ -64,25 +68,23 @@ export function GiftCardActionModal(props: GiftCardActionModalProps) {
   };
 
   const recharge = () =>
-    sending.run(() =>
+    sending(() =>
       NET.giftCardRecharge<unknown>([['id', card.id as number]], (res) => {
         callBReload();
         const money = numberOf(res.money);
         if (money !== null) AppGlobals.WALLET_COUNT = money;
         Events.emit(RELOAD_MY, true);
         Events.emit(RELOAD_MYGIFTCARDLIST, true);
-        if (!live.current) return;
-        setBalanceKnown(money !== null);
-        setSuccess(true);
+        onRecharged(money !== null);
       }),
     );
 
   const give = () =>
-    sending.run(async () => {
+    sending(async () => {
       // Without WeChat nothing could be shared: the card is not locked at all.
       if (!(await WeChat.isInstalled())) {
         Toast.show(NO_WECHAT);
-        if (live.current) close();
+        hide();
         return;
       }
       await NET.lockingGiftCard<unknown>([['id', card.id as number]], (res) => {
@@ -94,7 +96,7 @@ export function GiftCardActionModal(props: GiftCardActionModalProps) {
           },
           { title: GIFT_SHARE_TITLE, image: card.shareImg ?? '' },
         );
-        if (live.current) close();
+        hide();
         callBReload();
         Events.emit(RELOAD_MY, true);
       });

@@ -93,7 +93,7 @@ describe('GiftDetail', () => {
     expect(screen.getByTestId('gift-pay')).toHaveTextContent('确认支付¥6000');
   });
 
-  it('checks the face, then the agreement, then opens the payment for the chosen face', async () => {
+  it('checks the face, then the agreement, then opens one payment for the chosen face', async () => {
     await openScreen('GiftDetail', { cardData: KIND });
     expect(screen.getByTestId('gift-pay')).toHaveTextContent('确认支付');
     press('gift-pay');
@@ -105,8 +105,11 @@ describe('GiftDetail', () => {
     expect(stackNames().at(-1)).toBe('GiftDetail');
     press('gift-agree');
     expect(screen.getByTestId('gift-pay')).toHaveTextContent('确认支付¥285');
-    press('gift-pay');
+    const payButton = screen.getByTestId('gift-pay');
+    fireEvent.press(payButton);
+    fireEvent.press(payButton);
     await settle();
+    expect(stackNames().filter((n) => n === 'PayViewVC')).toHaveLength(1);
     const route = navRef.getCurrentRoute()!;
     expect(route.name).toBe('PayViewVC');
     expect(route.params).toMatchObject({

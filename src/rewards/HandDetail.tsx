@@ -29,9 +29,10 @@ import {
 import { HandNoticeBar } from './HandNoticeBar';
 import { HandPictures } from './handPictures';
 import { HandProductCell } from './HandProductCell';
-import { addHandProductToCart, proceedTask, requestTask } from './handRequests';
+import { addHandProductToCart, proceedTask } from './handRequests';
 import { HandBackdrop, HandCardEnd, HandPage, useMounted } from './HandScreen';
 import { HandTaskState, type HandItem } from './types';
+import { useHandActions } from './useHandActions';
 import { useHandTip } from './useHandTip';
 
 const showToast = (text: string) => Toast.show(text);
@@ -66,6 +67,7 @@ export function HandDetail() {
   const tip = useHandTip();
   const pulse = usePulse();
   const mounted = useMounted();
+  const { pending, openTask } = useHandActions();
   const callBack = route.params?.callBack;
 
   const { show: showTip } = tip;
@@ -97,7 +99,7 @@ export function HandDetail() {
   const toDetail = useCallback(
     (item: HandItem) => {
       const started = item.handId === undefined || item.handId === null;
-      void requestTask(
+      openTask(
         item,
         (next) => {
           if (started) Events.emit(RELOAD_HANDDATALIST, true);
@@ -106,7 +108,7 @@ export function HandDetail() {
         refused,
       );
     },
-    [mounted, navigation, refused],
+    [mounted, navigation, openTask, refused],
   );
   const clickCallB = useCallback(
     (item: HandItem) => {
@@ -135,7 +137,7 @@ export function HandDetail() {
         );
         return;
       case 'addCar':
-        void addHandProductToCart(task, showToast);
+        addHandProductToCart(task, pending, showToast);
         return;
       case 'coupon':
         toCoupons();
@@ -169,7 +171,7 @@ export function HandDetail() {
       </View>
       <View style={[styles.outer, { width: fit(350), minHeight: fit(364) }]}>
         <View style={[styles.inner, { width: fit(330), minHeight: fit(344) }]}>
-          <HandProductCell index={0} data={task} LeftPad={0} CellW={330} isShowDetail />
+          <HandProductCell index={0} data={task} LeftPad={0} CellW={330} isShowDetail pending={pending} />
           <View style={[styles.separator, { width: fit(310) }]} />
           {heading ? (
             <Text testID="hand-heading" style={styles.heading}>
@@ -255,6 +257,7 @@ export function HandDetail() {
               data={item}
               CellW={350}
               LeftPad={12.5}
+              pending={pending}
               callBackAddSu={showToast}
               clickCallB={clickCallB}
               click2Detail={toDetail}

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../core/globals';
+import type { KeyedGuard } from '../core/inFlight';
 import { Num2Str } from '../core/Num2Str';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -31,6 +32,8 @@ export interface HandProductCellProps {
   LeftPad?: number;
   /** The head of the task detail: no countdown, no button, larger prices. */
   isShowDetail?: boolean;
+  /** The screen's guard of its adds to the cart. */
+  pending: KeyedGuard;
   callBackAddSu?: (text: string) => void;
   clickCallB?: (item: HandItem) => void;
   click2Detail?: (item: HandItem) => void;
@@ -94,7 +97,7 @@ export const HandProductCell = memo(function HandProductCell(props: HandProductC
       case 'login':
         return props.click2Detail?.(data);
       case 'addCar':
-        return void addHandProductToCart(data, (text) => props.callBackAddSu?.(text));
+        return void addHandProductToCart(data, props.pending, (text) => props.callBackAddSu?.(text));
       case 'coupon':
         return props.callBack2Coup?.(data);
       case 'task':

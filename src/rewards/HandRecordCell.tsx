@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { KeyedGuard } from '../core/inFlight';
 import { Num2Str } from '../core/Num2Str';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -23,6 +24,8 @@ import type { HandItem } from './types';
 export interface HandRecordCellProps {
   index: number;
   data: HandItem;
+  /** The screen's guard of its adds to the cart. */
+  pending: KeyedGuard;
   callBack?: (record: HandItem) => void;
   callBack2Coup?: (record: HandItem) => void;
   callBackAddSu?: (text: string) => void;
@@ -41,7 +44,7 @@ export const HandRecordCell = memo(function HandRecordCell(props: HandRecordCell
       case 'open':
         return props.callBack?.(data);
       case 'addCar':
-        return void addHandProductToCart(data, (text) => props.callBackAddSu?.(text));
+        return void addHandProductToCart(data, props.pending, (text) => props.callBackAddSu?.(text));
       case 'coupon':
         return props.callBack2Coup?.(data);
       default:

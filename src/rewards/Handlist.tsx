@@ -17,9 +17,10 @@ import { usePagedList } from '../core/usePagedList';
 import { HandNoticeBar } from './HandNoticeBar';
 import { HandPictures } from './handPictures';
 import { HandProductCell } from './HandProductCell';
-import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
+import { pageRowsOf, quietRefusal } from './handRequests';
 import { HandCardEnd, HandPage, useMounted } from './HandScreen';
 import type { HandItem, HandWinner } from './types';
+import { useHandActions } from './useHandActions';
 import { useHandTip } from './useHandTip';
 import { REWARD_PAGING } from './rewardPaging';
 
@@ -36,6 +37,7 @@ export function Handlist() {
   const lastReply = useRef<ResponseEnvelope | null>(null);
   const tip = useHandTip();
   const mounted = useMounted();
+  const { pending, openTask: guardedTask, holdTasks } = useHandActions();
 
   const paged = usePagedList<HandItem>({
     pageSize,
@@ -65,17 +67,22 @@ export function Handlist() {
   }, [refresh]);
   useEvent(RELOAD_HANDDATALIST, refresh);
 
+  // The rows were drawn for nobody: after the login they are asked again, and no task opens before they come, so
+  // that an item the user already holds a task on shows that task, not a start of a new one.
   const login = useCallback(() => {
     requireLogin(
       (params) => open(navigation, 'MSMLogin', params),
-      () => Toast.show('登录成功'),
+      () => {
+        Toast.show('登录成功');
+        if (mounted.current) holdTasks(reload);
+      },
     );
-  }, [navigation]);
+  }, [holdTasks, mounted, navigation, reload]);
 
   const { show: showTip } = tip;
   const openTask = useCallback(
     (item: HandItem) => {
-      void requestTask(
+      guardedTask(
         item,
         (task) => {
           if (!mounted.current) return;
@@ -87,7 +94,7 @@ export function Handlist() {
         },
       );
     },
-    [mounted, navigation, refresh, showTip],
+    [guardedTask, mounted, navigation, refresh, showTip],
   );
   const click2Detail = useCallback(
     (item: HandItem) => (AppGlobals.USER_DATA_isLogin ? openTask(item) : login()),
@@ -138,6 +145,7 @@ export function Handlist() {
             data={item}
             CellW={350}
             LeftPad={12.5}
+            pending={pending}
             callBackAddSu={showToast}
             clickCallB={openTask}
             click2Detail={click2Detail}

@@ -14,9 +14,10 @@ import { useEvent } from '../core/useEvent';
 import { usePagedList } from '../core/usePagedList';
 import { HandPictures } from './handPictures';
 import { HandRecordCell } from './HandRecordCell';
-import { pageRowsOf, quietRefusal, requestTask } from './handRequests';
+import { pageRowsOf, quietRefusal } from './handRequests';
 import { HandBackdrop, HandPage, useMounted } from './HandScreen';
 import { HandTaskState, type HandItem } from './types';
+import { useHandActions } from './useHandActions';
 import { useHandTip } from './useHandTip';
 import { REWARD_PAGING } from './rewardPaging';
 
@@ -28,6 +29,7 @@ export function MineHandRecord() {
   const pageSize = AppGlobals.PAGESIZE;
   const tip = useHandTip();
   const mounted = useMounted();
+  const { pending, openTask: guardedTask } = useHandActions();
 
   const paged = usePagedList<HandItem>({
     pageSize,
@@ -58,7 +60,7 @@ export function MineHandRecord() {
   const openTask = useCallback(
     (record: HandItem) => {
       // Every record has its task: it is asked for, never started anew.
-      void requestTask(
+      guardedTask(
         { ...record, handId: record.handId ?? '' },
         (task) => {
           if (!mounted.current) return;
@@ -72,7 +74,7 @@ export function MineHandRecord() {
         },
       );
     },
-    [mounted, navigation, refresh, showTip],
+    [guardedTask, mounted, navigation, refresh, showTip],
   );
   const toCoupons = useCallback(() => open(navigation, 'Coupon'), [navigation]);
 
@@ -87,6 +89,7 @@ export function MineHandRecord() {
             <HandRecordCell
               index={index}
               data={item}
+              pending={pending}
               callBack={openTask}
               callBack2Coup={toCoupons}
               callBackAddSu={showToast}

@@ -231,3 +231,51 @@ describe('giving', () => {
     expect(fake.sent('giftCard/lockingGiftCard')).toHaveLength(2);
   });
 });
+
+describe('"取消" while a request is out, then a new opening', () => {
+  it.each([
+    ['a recharge', 'my-gift-recharge', 'giftCard/giftCardRecharge', ok(null, { money: 34500 })],
+    ['a gift', 'my-gift-give', 'giftCard/lockingGiftCard', ok({ recordId: 3 })],
+  ] as const)('%s is sent once, and its end reaches the new opening', async (_, button, path, answer) => {
+    wechatStandIn.script({ installed: true });
+    const first = deferred<Answer>();
+    fake.on(path, () => first.promise);
+    await open();
+    press(button);
+    press('gift-action-confirm');
+    await settle();
+    press('gift-action-cancel');
+    expect(screen.queryByTestId('gift-action-modal')).toBeNull();
+    press(button);
+    press('gift-action-confirm');
+    await settle();
+    expect(fake.sent(path)).toHaveLength(1);
+    first.resolve(answer);
+    await settle();
+    const shares = wechatStandIn.calls.filter((c) => c.op === 'shareMiniProgram');
+    if (path === 'giftCard/giftCardRecharge') {
+      expect(screen.getByText('充值成功')).toBeTruthy();
+      expect(screen.getByTestId('gift-action-balance')).toHaveTextContent('本次充值100元，充值后余额345元');
+      expect(shares).toHaveLength(0);
+    } else {
+      expect(screen.queryByTestId('gift-action-modal')).toBeNull();
+      expect(shares).toHaveLength(1);
+    }
+    expect(fake.sent(path)).toHaveLength(1);
+  });
+
+  it('a recharge that succeeds after "取消" shows nothing; the next opening starts on the question', async () => {
+    const first = deferred<Answer>();
+    fake.on('giftCard/giftCardRecharge', () => first.promise);
+    await open();
+    press('my-gift-recharge');
+    press('gift-action-confirm');
+    press('gift-action-cancel');
+    first.resolve(ok(null, { money: 34500 }));
+    await settle();
+    expect(screen.queryByTestId('gift-action-modal')).toBeNull();
+    expect(AppGlobals.WALLET_COUNT).toBe(34500);
+    press('my-gift-recharge');
+    expect(screen.getByTestId('gift-action-question')).toBeTruthy();
+  });
+});

@@ -5,6 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_MYGIFTCARDLIST } from '../core/events';
 import { AppGlobals } from '../core/globals';
+import { useInFlight } from '../core/inFlight';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open } from '../core/navigation';
 import { NET } from '../core/NET';
@@ -36,8 +37,11 @@ export function MyGiftDetail() {
   const [isShare, setShare] = useState(false);
   // Every opening of the modal starts on its confirmation view.
   const [opening, setOpening] = useState(0);
+  const [recharged, setRecharged] = useState<{ balanceKnown: boolean } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  // The card's requests, one at a time: the guard is the screen's, since each opening of the modal is a new one.
+  const sending = useInFlight();
   const width = Dimensions.get('window').width;
 
   const load = useCallback(() => {
@@ -74,8 +78,17 @@ export function MyGiftDetail() {
   const openModal = (share: boolean) => {
     isVisible.current = true;
     setShare(share);
+    setRecharged(null);
     setOpening((n) => n + 1);
   };
+  const hide = useCallback(() => {
+    if (!mounted.current) return;
+    isVisible.current = false;
+    redraw();
+  }, []);
+  const onRecharged = useCallback((balanceKnown: boolean) => {
+    if (mounted.current) setRecharged({ balanceKnown });
+  }, []);
 
   const button = (id: string, title: string, enabled: boolean, share: boolean) => (
     <Pressable
@@ -150,9 +163,12 @@ export function MyGiftDetail() {
         cardDetailData={detail}
         isShare={isShare}
         callBReload={callBReload}
+        sending={sending.run}
+        recharged={recharged}
+        onRecharged={onRecharged}
+        hide={hide}
         seeWallet={() => {
-          isVisible.current = false;
-          redraw();
+          hide();
           open(navigation, 'Wallet');
         }}
         clictCancel={() => {

@@ -8,6 +8,7 @@ import { ScrollView } from 'react-native';
 import { flush, installFakeFetch, ok } from '../test/fakeFetch';
 import { openScreen, settle } from '../test/openScreen';
 import { Events, RELOAD_HANDDATALIST } from '../core/events';
+import { createKeyedGuard } from '../core/inFlight';
 import * as rules from './handItem';
 import { HandProductCell } from './HandProductCell';
 import type { HandItem } from './types';
@@ -45,6 +46,7 @@ afterEach(() => jest.useRealTimers());
 it('120 cells counting down: a second redraws the countdown texts, no cell', async () => {
   const items = Array.from({ length: 120 }, (_, i) => item(i + 1));
   const noop = () => undefined;
+  const pending = createKeyedGuard();
   render(
     <ScrollView>
       {items.map((it, i) => (
@@ -52,6 +54,7 @@ it('120 cells counting down: a second redraws the countdown texts, no cell', asy
           key={i}
           index={i}
           data={it}
+          pending={pending}
           clickCallB={noop}
           click2Detail={noop}
           callBack2Coup={noop}

@@ -154,7 +154,7 @@ describe('Handlist', () => {
     expect(navRef.getCurrentRoute()?.params).toEqual({ inviteRuleContent: '<p>第一条</p>' });
   });
 
-  it('logged out, every button (sold out included) and "活动记录" lead to the login; after it "登录成功" and no reload', async () => {
+  it('logged out, every button (sold out included) and "活动记录" lead to the login; after it "登录成功" and page 1 again', async () => {
     listAnswer = () => ok([item(1, { totality: 0 }), item(2)]);
     await openScreen('Handlist', undefined);
     for (const id of ['hand-cell-button-0', 'hand-cell-button-1', 'hand-records']) {
@@ -164,28 +164,52 @@ describe('Handlist', () => {
       act(() => navRef.goBack());
       act(() => callback());
       expect(Toast.current()).toBe('登录成功');
+      await settle();
     }
-    expect(lists()).toHaveLength(1);
+    expect(lists().map((r) => r.field('pageIndex'))).toEqual(['1', '1', '1', '1']);
     expect(fake.sent('product/hand/receiveHandProduct')).toHaveLength(0);
   });
 
-  it('a start opens the task with the item id after reloading the list; two quick presses send two requests', async () => {
+  it('after a login through the gate no task starts until page 1 came again; a won item then adds to the cart', async () => {
+    listAnswer = () => ok([item(1)]);
+    fake.on('order/addOrderCar', () => ok({}));
+    await openScreen('Handlist', undefined);
+    fireEvent.press(screen.getByTestId('hand-cell-button-0'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('MSMLogin'));
+    const { callback } = navRef.getCurrentRoute()?.params as { callback: () => void };
+    const page = deferred<Answer>();
+    listAnswer = () => page.promise;
+    login();
+    act(() => callback());
+    act(() => navRef.goBack());
+    await settle();
+    fireEvent.press(screen.getByTestId('hand-cell-button-0'));
+    await settle();
+    expect(fake.sent('product/hand/receiveHandProduct')).toHaveLength(0);
+    page.resolve(ok([item(1, { handId: 5, isCompleted: 1 })]));
+    await settle();
+    expect(screen.getByTestId('hand-cell-button-0')).toHaveTextContent('加入购物车');
+    fireEvent.press(screen.getByTestId('hand-cell-button-0'));
+    await settle();
+    expect(fake.sent('order/addOrderCar').map((r) => r.field('productId'))).toEqual(['1001']);
+    expect(fake.sent('product/hand/receiveHandProduct')).toHaveLength(0);
+  });
+
+  it('a start opens the task with the item id after reloading the list', async () => {
     fake.on('product/hand/receiveHandProduct', () => ok(task({ id: 99 })));
     await openScreen('Handlist', undefined, login);
     fireEvent.press(screen.getByTestId('hand-cell-button-0'));
-    fireEvent.press(screen.getByTestId('hand-cell-button-0'));
     await settle();
-    expect(fake.sent('product/hand/receiveHandProduct').map(own)).toEqual([[['id', '1']], [['id', '1']]]);
-    expect(stackNames().filter((n) => n === 'HandDetail')).toHaveLength(2);
+    expect(fake.sent('product/hand/receiveHandProduct').map(own)).toEqual([[['id', '1']]]);
     const { HandData, callBack } = navRef.getCurrentRoute()?.params as {
       HandData: HandItem;
       callBack: () => void;
     };
     expect(HandData.id).toBe(1);
-    expect(lists()).toHaveLength(3);
+    expect(lists()).toHaveLength(2);
     act(() => callBack());
     await settle();
-    expect(lists()).toHaveLength(4);
+    expect(lists()).toHaveLength(3);
   });
 
   it('a running task is asked for by its handId', async () => {
@@ -408,6 +432,80 @@ describe('MineHandRecord', () => {
     await settle();
     expect(fake.sent('product/hand/mineHandRecord').map((r) => r.field('pageIndex'))).toEqual(['1', '2']);
     expect(shown('hand-record-list')).toHaveLength(17);
+  });
+});
+
+describe('one action per tap sequence', () => {
+  const record = (extra: Partial<HandItem>) => item(3, { handId: 7006, ...extra });
+  const onList = (listed: HandItem) => async () => {
+    listAnswer = () => ok([listed]);
+    await openScreen('Handlist', undefined, login);
+  };
+  const onRecords = (listed: HandItem) => async () => {
+    fake.on('product/hand/mineHandRecord', () => ok([listed]));
+    await openScreen('MineHandRecord', undefined, login);
+  };
+  const RECEIVE = 'product/hand/receiveHandProduct';
+  const PROCEED = 'product/hand/proceedHandProduct';
+  const CART = 'order/addOrderCar';
+  // A press after the answer: a task's detail is on top by then, so the screen below does nothing; an add to
+  // the cart is a new add.
+  it.each<[string, () => Promise<void>, string, string, number, number]>([
+    ['"立即抢" on the list', onList(item(1)), 'hand-cell-button-0', RECEIVE, 1, 1],
+    [
+      '"继续邀请" on the list',
+      onList(item(1, { handId: 8001, isCompleted: 0 })),
+      'hand-cell-button-0',
+      PROCEED,
+      1,
+      1,
+    ],
+    [
+      '"加入购物车" on the list',
+      onList(item(1, { handId: 5, isCompleted: 1 })),
+      'hand-cell-button-0',
+      CART,
+      0,
+      2,
+    ],
+    ['a record', onRecords(record({ isCompleted: 3 })), 'hand-record-0', PROCEED, 1, 1],
+    ['"继续邀请" on a record', onRecords(record({ isCompleted: 0 })), 'hand-record-button-0', PROCEED, 1, 1],
+    ['"加入购物车" on a record', onRecords(record({ isCompleted: 1 })), 'hand-record-button-0', CART, 0, 2],
+    ['a further item of the detail', () => openDetail(task()), 'hand-cell-button-0', RECEIVE, 2, 1],
+    ['"加入购物车" of the detail', () => openDetail(task({ isCompleted: 1 })), 'hand-action', CART, 1, 2],
+  ])(
+    'a double tap on %s sends once and opens at most one detail',
+    async (_, start, id, path, details, later) => {
+      const first = deferred<Answer>();
+      const answers: Array<Promise<Answer> | Answer> = [first.promise];
+      fake.on(path, () => answers.shift() ?? ok(path === CART ? {} : task()));
+      await start();
+      const button = screen.getByTestId(id);
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await settle();
+      expect(fake.sent(path)).toHaveLength(1);
+      first.resolve(ok(path === CART ? {} : task()));
+      await settle();
+      expect(stackNames().filter((n) => n === 'HandDetail')).toHaveLength(details);
+      fireEvent.press(button);
+      await settle();
+      expect(fake.sent(path)).toHaveLength(later);
+      expect(stackNames().filter((n) => n === 'HandDetail')).toHaveLength(details);
+    },
+  );
+
+  it('a start that ends in a forced logout lets the next press through', async () => {
+    const answers: Answer[] = [{ json: { status: -10, descript: '' } }, ok(task())];
+    fake.on(RECEIVE, () => answers.shift());
+    await openScreen('Handlist', undefined, login);
+    fireEvent.press(screen.getByTestId('hand-cell-button-0'));
+    await settle();
+    login();
+    fireEvent.press(screen.getByTestId('hand-cell-button-0'));
+    await settle();
+    expect(fake.sent(RECEIVE)).toHaveLength(2);
+    expect(stackNames().at(-1)).toBe('HandDetail');
   });
 });
 

@@ -1,4 +1,5 @@
 import { Events, RELOAD_CAR } from '../core/events';
+import type { KeyedGuard } from '../core/inFlight';
 import { NET, type ResponseEnvelope, type Settled } from '../core/NET';
 import { recordOf, recordsIn } from '../core/readers';
 import type { HandItem } from './types';
@@ -7,23 +8,32 @@ import type { HandItem } from './types';
 const quiet = () => undefined;
 
 /**
- * One more unit of a won product into the cart. Every refusal reads "库存不足", whatever the server says; there
- * is no lock: each press adds a unit.
+ * One more unit of a won product into the cart. Every refusal reads "库存不足", whatever the server says. While an
+ * add of the product is out, further presses add nothing: the campaign price holds for one unit, and a second
+ * unit sent in the same tap sequence would be charged at the ordinary price. `pending` is the screen's guard,
+ * which outlives the cells that the list redraws and recycles. Answers whether a request went out.
  */
-export function addHandProductToCart(item: HandItem, toast: (text: string) => void): Settled {
-  return NET.addOrderCar(
-    null,
-    [
-      ['productId', item.resourceId === undefined || item.resourceId === null ? '' : item.resourceId],
-      ['productCount', 1],
-    ],
-    () => {
-      Events.emit(RELOAD_CAR, true);
-      toast('加购成功');
-    },
-    () => toast('库存不足'),
-    undefined,
-    quiet,
+export function addHandProductToCart(
+  item: HandItem,
+  pending: KeyedGuard,
+  toast: (text: string) => void,
+): boolean {
+  const productId = item.resourceId === undefined || item.resourceId === null ? '' : item.resourceId;
+  return pending.run(`cart:${String(productId)}`, () =>
+    NET.addOrderCar(
+      null,
+      [
+        ['productId', productId],
+        ['productCount', 1],
+      ],
+      () => {
+        Events.emit(RELOAD_CAR, true);
+        toast('加购成功');
+      },
+      () => toast('库存不足'),
+      undefined,
+      quiet,
+    ),
   );
 }
 

@@ -44,6 +44,8 @@ export interface CommonSelectButtonProps<D = unknown> {
   testID?: string;
   /** The button's name where it shows no title (a tick alone); else the title names it. */
   accessibilityLabel?: string;
+  /** `checkbox`: a tick that stands for a choice of its own, which says whether it is ticked. */
+  accessibilityRole?: 'button' | 'checkbox';
 }
 
 /**
@@ -64,6 +66,7 @@ export function CommonSelectButton<D = unknown>(props: CommonSelectButtonProps<D
     onPress,
     testID = 'CommonSelectButton',
     accessibilityLabel,
+    accessibilityRole = 'button',
   } = props;
   const [flag, setFlag] = useOwnCopy(props, selected, selected);
 
@@ -115,12 +118,17 @@ export function CommonSelectButton<D = unknown>(props: CommonSelectButtonProps<D
     );
   }
   const pressedOpacity = selectedTitleStyle ? 0.9 : 0.3;
+  const on = imageSourceBool ? flag : selected;
+  // The aria props, which the browser build maps to its attributes as phones map them to their states.
+  const role =
+    accessibilityRole === 'checkbox'
+      ? { role: 'checkbox' as const, 'aria-checked': on }
+      : { accessibilityRole: 'button' as const, accessibilityState: { selected: on } };
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      {...role}
       accessibilityLabel={accessibilityLabel ?? text ?? undefined}
-      accessibilityState={{ selected: imageSourceBool ? flag : selected }}
       onPressIn={() => onPressIn?.(button)}
       onPressOut={() => onPressOut?.(button)}
       onPress={() => onPress?.(button)}

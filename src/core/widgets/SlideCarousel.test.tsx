@@ -111,6 +111,21 @@ it('keeps its copies out of the screen reader, save a copy in view before the ju
   expect(readable()).toEqual([1, 1, 1]);
 });
 
+it('waits while focus is on a page, and plays on once it has left', () => {
+  const onIndexChanged = jest.fn();
+  render(
+    <SlideCarousel testID="c" style={{ width: W, height: H }} autoplay onIndexChanged={onIndexChanged}>
+      {pages('A', 'B', 'C')}
+    </SlideCarousel>,
+  );
+  fireEvent(screen.getByTestId('c'), 'focus');
+  act(() => jest.advanceTimersByTime(10_000));
+  expect(onIndexChanged).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('c'), 'blur');
+  act(() => jest.advanceTimersByTime(3000));
+  expect(onIndexChanged).toHaveBeenLastCalledWith(1);
+});
+
 it('runs vertically without swipes or dots, as a ticker', () => {
   const onIndexChanged = jest.fn();
   render(

@@ -16,6 +16,7 @@ import {
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -173,11 +174,17 @@ export function SlideCarousel({
   }, [size, pagesKey, scrollTo]);
 
   const [dragging, setDragging] = useState(false);
+  // A page the keyboard stands on stays in view: playing waits while focus is inside (browser focus events bubble).
+  const [focused, setFocused] = useState(false);
+  const focusHandlers = {
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  } as ViewProps;
   useEffect(() => {
-    if (!autoplay || count < 2 || size <= 0 || dragging || !(autoplayTimeout > 0)) return;
+    if (!autoplay || count < 2 || size <= 0 || dragging || focused || !(autoplayTimeout > 0)) return;
     const timer = setTimeout(() => turn(1), autoplayTimeout * 1000);
     return () => clearTimeout(timer);
-  }, [autoplay, autoplayTimeout, count, size, dragging, position, turn]);
+  }, [autoplay, autoplayTimeout, count, size, dragging, focused, position, turn]);
 
   const onRest = useCallback(
     (offset: Offset) => {
@@ -205,7 +212,7 @@ export function SlideCarousel({
   const index = looping ? (position - 1 + count) % count : position;
 
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.box, style]} onLayout={onLayout} testID={testID} {...focusHandlers}>
       {count > 0 && size > 0 ? (
         <FlatList
           ref={listRef}

@@ -67,6 +67,23 @@ export function flashStateOf(
   };
 }
 
+/** The recommendation part draws two tiles side by side, one per ad: with fewer ads it is left out. */
+export const MIN_RECOMMEND_ADS = 2;
+
+/**
+ * Whether the strip draws anything: the first period's products, the recommendation tiles, or the tiles' kept
+ * place while the ad reply is still to come. A strip that would draw nothing is not placed at all.
+ */
+export function stripDraws(
+  flashSales: FlashSaleStripViewProps['flashSales'],
+  adData: FlashSaleStripViewProps['adData'],
+  adWaiting: boolean | undefined,
+): boolean {
+  if ((flashStateOf(flashSales, 0)?.products.length ?? 0) > 0) return true;
+  if (adsOf(adData, 'wheelRecommend1').length >= MIN_RECOMMEND_ADS) return true;
+  return !adData && adWaiting === true;
+}
+
 const PLACEHOLDER = require('../../UI/assets/production/productImage_2.png');
 const ITEM = fit(74);
 const GAP = (fit(355) - 4 * ITEM) / 5;
@@ -186,7 +203,7 @@ export function FlashSaleStripView(props: FlashSaleStripViewProps) {
           </ScrollView>
         </View>
       ) : null}
-      {recommend.length > 1 ? (
+      {recommend.length >= MIN_RECOMMEND_ADS ? (
         <View style={styles.recommend} testID="flash-recommend">
           <RecommendPairView adData={adData} clickCall={(ad) => latest.current.callBackAd(ad)} />
         </View>

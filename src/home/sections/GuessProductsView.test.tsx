@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import type { ProductRecord } from '../../catalogue/types';
-import { Events, RELOAD_GUESSPRODUCTS, RELOAD_HOME } from '../../core/events';
+import { Events, RELOAD_GUESSPRODUCTS } from '../../core/events';
 import { AppGlobals, resetGlobals } from '../../core/globals';
 import { deferred, flush, installFakeFetch, ok, type Answer, type FakeFetch } from '../../test/fakeFetch';
-import { GuessProductsView } from './GuessProductsView';
+import { GuessProductsView, type GuessProductsHandle } from './GuessProductsView';
 
 const product = (id: number): ProductRecord => ({
   productId: id,
@@ -34,9 +34,10 @@ const emit = (fromStart: boolean) => act(() => Events.emit(RELOAD_GUESSPRODUCTS,
 const asked = () =>
   fake.sent('product/getGuessProducts').map((r) => [r.field('pageIndex'), r.field('pageSize')]);
 const cards = () => screen.queryAllByTestId(/^product-card-/).length;
+const grid = React.createRef<GuessProductsHandle>();
 const draw = () => {
   const props = { goDetail: jest.fn(), callBack2Login: jest.fn(), callBackAddSu: jest.fn() };
-  render(<GuessProductsView {...props} />);
+  render(<GuessProductsView {...props} ref={grid} />);
   return props;
 };
 
@@ -116,14 +117,14 @@ it('after a failed refresh the list shown keeps paging: the page after its last 
   expect(asked().map(([page]) => page)).toEqual(['1', '2', '1', '3']);
 });
 
-it('RELOAD_HOME empties the grid without a request; the page out is dropped and paging starts over', async () => {
+it('emptied by Home, without a request: the page out is dropped and paging starts over', async () => {
   draw();
   emit(true);
   await settle();
   const nextPage = deferred<Answer>();
   fake.on('product/getGuessProducts', () => nextPage.promise);
   emit(false);
-  act(() => Events.emit(RELOAD_HOME, true));
+  act(() => grid.current!.clear());
   expect(cards()).toBe(0);
   nextPage.resolve(ok(pageOf(2)));
   await settle();

@@ -1,9 +1,9 @@
-import React, { useRef } from 'react';
+import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { ProductCardCell } from '../../catalogue/ProductCardCell';
 import type { ProductRecord } from '../../catalogue/types';
-import { RELOAD_GUESSPRODUCTS, RELOAD_HOME } from '../../core/events';
+import { RELOAD_GUESSPRODUCTS } from '../../core/events';
 import { NET } from '../../core/NET';
 import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
@@ -17,6 +17,13 @@ export interface GuessProductsViewProps {
   callBack2Login: () => void;
   /** A text for Home to show as a toast. */
   callBackAddSu?: (text: string) => void;
+  /** Home's hold on its list: Home empties it itself, right before it refreshes. */
+  ref?: Ref<GuessProductsHandle>;
+}
+
+export interface GuessProductsHandle {
+  /** Empties the grid and its paging without a request; a page still out is dropped. */
+  clear(): void;
 }
 
 export const GUESS_PAGE_SIZE = 10;
@@ -49,9 +56,7 @@ export function GuessProductsView(props: GuessProductsViewProps) {
   // A newer refresh replaces one still out: the store may have changed since it was asked.
   useEvent(RELOAD_GUESSPRODUCTS, (fromStart) => void (fromStart ? paged.reload() : paged.more()));
 
-  // Home's list starts empty again on every home reload (a login, a logout, another address): the previous
-  // user's or store's cards do not stay while the refresh is out, and paging starts over.
-  useEvent(RELOAD_HOME, () => paged.clear());
+  useImperativeHandle(props.ref, () => ({ clear: paged.clear }), [paged.clear]);
 
   const onCard = (product: ProductRecord) => latest.current.goDetail(product);
   const onLogin = () => latest.current.callBack2Login();
