@@ -6,7 +6,8 @@ import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { CarListView } from './CarListView';
-import { browserRefresh, cartHostCallbacks, CartTitle, chooseAddress, closeRoute } from './cartHost';
+import { closeSelf } from '../core/navigation';
+import { browserRefresh, cartHostCallbacks, CartTitle, chooseAddress } from './cartHost';
 
 /** The pushed cart, opened by the floating cart buttons: the same list as the tab, with a back button. */
 export function CarVCF() {
@@ -18,7 +19,7 @@ export function CarVCF() {
       cartHostCallbacks(
         navigation,
         (count) => navigation.setParams({ name: count }),
-        () => closeRoute(navigation, key),
+        () => closeSelf(navigation, key),
       ),
     [navigation, key],
   );

@@ -1,4 +1,3 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
@@ -57,16 +56,6 @@ export function CartTitle({ onPress }: { onPress: () => void }) {
       <Image source={CartPictures.arrow} style={styles.arrow} />
     </Pressable>
   );
-}
-
-/** Takes the screen of the given route out of the stack, wherever it lies; nothing when it is gone. */
-export function closeRoute(
-  navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>,
-  key: string,
-) {
-  const state = navigation.getState();
-  if (!state?.routes.some((r) => r.key === key)) return;
-  navigation.dispatch({ ...StackActions.pop(), source: key, target: state.key });
 }
 
 /**

@@ -7,7 +7,7 @@ import type { BuyMoreTier } from '../cart/types';
 import { Alert } from '../core/Alert';
 import type { FormValue } from '../core/formBody';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
-import { push } from '../core/navigation';
+import { closeSelf, push } from '../core/navigation';
 import { recordOf, recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { fit } from '../core/Size';
@@ -79,11 +79,11 @@ function CouDanListBody() {
       {
         text: '好的',
         onPress: () => {
-          if (nav.current.canGoBack()) nav.current.goBack();
+          closeSelf(nav.current, route.key);
         },
       },
     ]);
-  }, []);
+  }, [route.key]);
 
   const width = Dimensions.get('window').width;
   const hasRows = list.rows.length > 0;

@@ -17,6 +17,7 @@ import { useEvent } from '../core/useEvent';
 import { CarBtn } from '../core/widgets/CarBtn';
 import { CountDownView } from '../core/widgets/CountDownView';
 import { isWeb } from '../platform/os';
+import { useCloseSelf } from '../core/navigation';
 import { cataloguePictures } from './cataloguePictures';
 import { flashDayWord, isRunning, type FlashSaleSession } from './FlashSaleSession';
 import { ProductListCell } from './ProductListCell';
@@ -61,6 +62,7 @@ const NO_PERIODS: Periods = {
 /** The flash-sale list: the first three sale periods as tabs, a countdown, and the chosen period's products. */
 export function TimeSellList() {
   const navigation = useNavigation<StackScreenProps<'TimeSellList'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const handlers = useProductHandlers(navigation);
   const [periods, setPeriods] = useState<Periods>(NO_PERIODS);
   /** null: not loaded, so the list is not drawn. */
@@ -112,8 +114,8 @@ export function TimeSellList() {
         Events.emit(RELOAD_CAR, true);
         if (!leaving.current) {
           leaving.current = true;
-          // This screen's own navigation: it closes this screen even when another lies above it.
-          if (navigation.canGoBack()) navigation.goBack();
+          // This screen closes, also when another lies above it.
+          closeSelf();
         }
         return;
       }
@@ -132,7 +134,7 @@ export function TimeSellList() {
       Events.emit(RELOAD_CAR, true);
       loadProducts(first.activityId);
     });
-  }, [loadProducts, navigation]);
+  }, [loadProducts, closeSelf]);
 
   useEffect(() => {
     loadPeriods();

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import type { ServerRecord } from '../core/records';
 import { AppGlobals } from '../core/globals';
 import { LocationTools } from '../core/LocationTools';
+import { closeSelf } from '../core/navigation';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { Toast } from '../core/Toast';
 import { OrderConfirmation } from './OrderConfirmation';
@@ -43,11 +44,7 @@ function OrderScreen() {
       : null;
   });
 
-  const leave = useCallback(() => {
-    const state = navigation.getState();
-    if (!state?.routes.some((r) => r.key === route.key)) return;
-    navigation.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
-  }, [navigation, route.key]);
+  const leave = useCallback(() => closeSelf(navigation, route.key), [navigation, route.key]);
 
   // One device fix when the screen is created, whichever mode it opens in.
   useEffect(() => {

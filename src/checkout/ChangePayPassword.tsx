@@ -13,6 +13,7 @@ import { Text, TextInput } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { USER_SET } from '../core/USER_SET';
 import { CountDownView } from '../core/widgets/CountDownView';
+import { closeSelf } from '../core/navigation';
 import { passwordProblem, PWD_LIMIT } from './payRules';
 
 export const PWD_SET = '修改成功';
@@ -219,7 +220,7 @@ export function ChangePayPassword() {
   const route = useRoute<RouteProps['route']>();
   const done = () => {
     route.params?.callback?.(PWD_SET);
-    if (navigation.canGoBack()) navigation.goBack();
+    closeSelf(navigation, route.key);
   };
   return (
     <View style={styles.page} testID="screen-ChangePayPassword">

@@ -9,6 +9,7 @@ import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import type { CouponRecord } from '../rewards/types';
+import { closeSelf } from '../core/navigation';
 import { CheckoutPictures } from './checkoutPictures';
 import { CouponCell } from './CouponCell';
 
@@ -31,9 +32,9 @@ export function CouponSelect() {
       if (answered.current) return;
       answered.current = true;
       params.callBack?.(coupon, none);
-      if (navigation.canGoBack()) navigation.goBack();
+      closeSelf(navigation, route.key);
     },
-    [navigation, params],
+    [navigation, params, route.key],
   );
 
   // Opened with "none" as the choice, the row only clears its tick, on every tap: the choice stays as it was.

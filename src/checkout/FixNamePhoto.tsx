@@ -11,6 +11,7 @@ import { Text, TextInput } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { MyButtom } from '../core/widgets/MyButtom';
 import { currentAddress } from '../location/currentAddress';
+import { closeSelf } from '../core/navigation';
 
 type Props = StackScreenProps<'FixNamePhoto'>;
 
@@ -47,7 +48,7 @@ export function FixNamePhoto() {
     AppGlobals.GETGOODSUSERPHONE = phone;
     saveLater('GETGOODSUSER', { name, phone });
     callBack(name, phone);
-    if (navigation.canGoBack()) navigation.goBack();
+    closeSelf(navigation, route.key);
   };
 
   return (

@@ -18,6 +18,7 @@ import { Toast } from '../core/Toast';
 import { KeyboardScrollView } from '../core/widgets/KeyboardScrollView';
 import { chooseSavedAddress, currentAddress, isSavedAddress } from '../location/currentAddress';
 import { isOutOfRange, type AddressRecord, type CurrentAddress } from '../location/types';
+import { announceOrderPaid } from '../orders/orderPaid';
 import { CheckoutPictures } from './checkoutPictures';
 import { DeliveryModeTabs } from './DeliveryModeTabs';
 import { DeliveryNoticeStrip } from './DeliveryNoticeStrip';
@@ -216,6 +217,7 @@ export function OrderConfirmation({ leave, enterPayment }: OrderConfirmationProp
 
   const paidFree = (id: unknown, until: number) => {
     Events.emit(RELOAD_ORDER, true);
+    announceOrderPaid(id);
     if (!mounted.current) return;
     push(navigation, 'PayDone', {
       payState: true,

@@ -6,7 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_MY } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar } from '../core/NavigationBar';
-import { open } from '../core/navigation';
+import { closeSelf, open } from '../core/navigation';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import type { FormValue } from '../core/formBody';
 import { NET } from '../core/NET';
@@ -14,6 +14,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { CountDownView } from '../core/widgets/CountDownView';
+import { useOrderPaid } from '../orders/orderPaid';
 import { orderFromReply, type OrderRecord } from '../orders/types';
 import { PaymentPictures } from './checkoutPictures';
 import { countdownStart, timePhrase } from './payRules';
@@ -29,7 +30,10 @@ function PayDoneBody() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const [params] = useState(() => route.params ?? {});
-  const paid = params.payState === true;
+  // Paid here or elsewhere since it opened (its own "去支付" pays above it): the result of a paid order, and the
+  // countdown of the unpaid one stops.
+  const [paid, setPaid] = useState(params.payState === true);
+  const paidSince = useOrderPaid(params.orderId, () => setPaid(true));
   const [start] = useState(() => countdownStart(params.sumbTime));
   const [isExpress, setIsExpress] = useState(1);
   const [phrase, setPhrase] = useState({ phrase: '', after: false });
@@ -63,7 +67,7 @@ function PayDoneBody() {
     // The opener's latest: a return with the same order may bring a new callback.
     const callBack = route.params?.callBack;
     if (callBack) {
-      if (navigation.canGoBack()) navigation.goBack();
+      closeSelf(navigation, route.key);
       callBack(params.orderId, loaded);
       return;
     }
@@ -79,9 +83,7 @@ function PayDoneBody() {
       orderId: loaded.orderId,
       payNowBool: true,
       carPrice: Number(loaded.totalPrice) / 100,
-      callBack: () => {
-        if (navigation.canGoBack()) navigation.goBack();
-      },
+      callBack: () => closeSelf(navigation, route.key),
     });
   };
 
@@ -117,7 +119,9 @@ function PayDoneBody() {
           showOnlyTime
           timerTitle="9分59秒"
           timerActiveTitle={['分', '秒']}
-          callBackReload={openOrder}
+          callBackReload={() => {
+            if (!paidSince.current) openOrder();
+          }}
           textStyle={styles.red}
         />
         <Text style={styles.plain}>内支付</Text>

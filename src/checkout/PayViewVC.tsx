@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_MY, RELOAD_ORDER } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { useInFlight } from '../core/inFlight';
+import { closeSelf } from '../core/navigation';
 import { NavigationBar } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
@@ -33,21 +34,20 @@ export function PayViewVC() {
   const [params] = useState(() => route.params ?? {});
   const [alipay, setAlipay] = useState(false);
   const paying = useInFlight();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A purchase paid on this screen is not bought again from it, whoever opened it.
+  const bought = useRef(false);
 
   const price = Number(params.price) || 0;
 
   const result = (text: string) => {
+    if (text === PAID) bought.current = true;
     if (params.callBack) {
       params.callBack(text);
-      if (mounted.current && navigation.canGoBack()) navigation.goBack();
+      closeSelf(navigation, route.key);
+    } else if (text === PAID) {
+      // Nobody to hand the result to (opened by its address): the screen says so itself and leaves.
+      Toast.show(PAID);
+      closeSelf(navigation, route.key);
     }
     Events.emit(RELOAD_ORDER, true);
     Events.emit(RELOAD_MY, true);
@@ -87,6 +87,7 @@ export function PayViewVC() {
   };
 
   const pay = () => {
+    if (bought.current) return;
     const chosen = alipay;
     const { path, body } = rechargeRequest(
       { price, vipRecharge: params.vipRecharge, id: params.id as GiftCardDenomination | number | null },

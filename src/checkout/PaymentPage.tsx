@@ -15,6 +15,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { USER_SET } from '../core/USER_SET';
+import { announceOrderPaid } from '../orders/orderPaid';
 import { Alipay, type AlipayResult } from '../platform/alipay';
 import { WeChatSDK, type WeChatPayRequest } from '../platform/wechat';
 import { ChangePayPassword_2 } from './ChangePayPassword';
@@ -87,7 +88,10 @@ export function PaymentPage(props: PaymentPageProps) {
   const _return = (paid: boolean) => {
     const p = latest.current;
     Events.emit(RELOAD_ORDER, true);
-    if (paid) settledResult.current = true;
+    if (paid) {
+      settledResult.current = true;
+      announceOrderPaid(p.orderId);
+    }
     if (!mounted.current) return;
     const left = secondsLeftUntil(p.sumbTime, Date.now());
     if (!paid && p.callBack) {

@@ -261,6 +261,7 @@ describe('"去支付"', () => {
     expect(fake.sent('order/freeOrder').map((r) => r.field('orderId'))).toEqual(['88']);
     // The order lists learn of the paid order; no result screen opens over wherever the shopper went.
     expect(emitted.filter((e) => e === 'RELOAD_ORDER')).toHaveLength(2);
+    expect(emitted).toContain('ORDER_PAID');
     expect(stackNames()).toEqual(['main']);
   });
 

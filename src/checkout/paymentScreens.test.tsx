@@ -130,6 +130,39 @@ describe('PayDone', () => {
     expect(callBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { outcome: 'paid', pay: 'ok' as const, stack: ['main', 'PayDone', 'AddOrderByCar', 'PayDone'] },
+    { outcome: 'failed', pay: { errCode: -1, message: '' }, stack: ['main'] },
+  ])(
+    'unpaid, "去支付" $outcome: the result below never acts when its old window ends',
+    async ({ outcome, pay, stack }) => {
+      server({
+        'wallet/getMyWallet': () => ok({ money: 0 }),
+        'order/doPay': () => ok({ payParam: JSON.stringify({ prepayId: 'wx1' }) }),
+      });
+      wechatStandIn.script({ pay: pay as never });
+      const callBack = jest.fn();
+      await openScreen('PayDone', { payState: false, orderId: 88, sumbTime: 30, callBack });
+      fireEvent.press(screen.getByTestId('pay-done-pay'));
+      await settle();
+      fireEvent.press(screen.getByTestId('pay-method-wechat'));
+      await settle();
+      fireEvent.press(screen.getByTestId('pay-confirm'));
+      await settle();
+      expect(stackNames()).toEqual(stack);
+      if (outcome === 'paid') {
+        // Both results now show the paid order (the first lies hidden below): no countdown is left anywhere.
+        const all = { includeHiddenElements: true };
+        expect(screen.queryByTestId('pay-done-countdown', all)).toBeNull();
+        expect(screen.getAllByTestId('pay-done-home', all)).toHaveLength(2);
+      }
+      await act(async () => jest.advanceTimersByTime(11 * 60 * 1000));
+      await settle();
+      expect(callBack).not.toHaveBeenCalled();
+      expect(stackNames()).toEqual(stack);
+    },
+  );
+
   it('"去支付" opens the payment page of the loaded order; back goes to the cart', async () => {
     server();
     await openScreen('PayDone', { payState: false, orderId: 88, sumbTime: 300 });
@@ -237,6 +270,34 @@ describe('PayViewVC', () => {
       expect(emitted).not.toContain('RELOAD_ORDER');
       expect(navRef.getCurrentRoute()!.name).toBe('PayViewVC');
     }
+  });
+
+  it.each([
+    ['WeChat Pay', 'wechat', 'leaves'],
+    ['Alipay 9000', 'alipay', 'leaves'],
+    ['WeChat failed', 'wechat-failed', 'stays'],
+  ])('without a callBack (the membership), %s: one purchase per success', async (_n, how, end) => {
+    server();
+    if (how === 'wechat-failed') wechatStandIn.script({ pay: { errCode: -1, message: '' } });
+    alipayStandIn.script({ pay: { resultStatus: '9000' } as never });
+    await openScreen('PayViewVC', { price: 9900 });
+    if (how === 'alipay') fireEvent.press(screen.getByTestId('pay-method-alipay'));
+    fireEvent.press(screen.getByTestId('pay-confirm'));
+    fireEvent.press(screen.getByTestId('pay-confirm'));
+    await settle();
+    const asked = () => fake.sent(how === 'alipay' ? 'order/doAliPayRecharge' : 'order/doPayRecharge');
+    expect(asked()).toHaveLength(1);
+    expect(emitted).toEqual(expect.arrayContaining(['RELOAD_ORDER', 'RELOAD_MY']));
+    if (end === 'leaves') {
+      expect(Toast.current()).toBe('支付成功');
+      expect(stackNames()).toEqual(['main']);
+      return;
+    }
+    expect(Toast.current()).toBe('支付失败');
+    expect(stackNames()).toEqual(['main', 'PayViewVC']);
+    fireEvent.press(screen.getByTestId('pay-confirm'));
+    await settle();
+    expect(asked()).toHaveLength(2);
   });
 
   it('a refused request shows why; bad parameters are a failure that stays; back gives nothing', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { isValidElement, useCallback, useRef, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -17,6 +17,7 @@ import {
 
 import { BackKey } from '../platform/backKey';
 import { isAndroid, isIOS } from '../platform/os';
+import { useCloseSelf } from './navigation';
 import { Size } from './Size';
 import { Text } from './Text';
 import { BAR_OVER_COVER_Z, useScreenCovered } from './widgets/loadingCover';
@@ -73,7 +74,7 @@ export function NavigationBar({
   style,
   gobackImage,
 }: NavigationBarProps) {
-  const navigation = useNavigation();
+  const closeSelf = useCloseSelf();
   const latest = useRef({ leftElement, rightElement, onLeft, onRight });
   latest.current = { leftElement, rightElement, onLeft, onRight };
 
@@ -86,9 +87,9 @@ export function NavigationBar({
       } else {
         right?.(index);
       }
-      if (navigation.canGoBack()) navigation.goBack();
+      closeSelf();
     },
-    [navigation],
+    [closeSelf],
   );
 
   // The Android back key presses the first back button of the bar, left elements first, while focused.

@@ -45,6 +45,8 @@ export const LEFTLIST = 'LEFTLIST';
 export const RELOAD_CAR_F = 'RELOAD_CAR_F';
 export const RELOAD_PRICE = 'RELOAD_PRICE';
 export const checkBannerDetail = 'checkBannerDetail';
+/** An order's payment succeeded; the payload is the order's id. */
+export const ORDER_PAID = 'ORDER_PAID';
 
 /** Every event name with the payload it carries. */
 export interface EventPayloads {
@@ -74,6 +76,11 @@ export interface EventPayloads {
   [RELOAD_CAR_F]: boolean;
   [RELOAD_PRICE]: unknown;
   [checkBannerDetail]: unknown;
+  /**
+   * Every screen that shows the order shows it paid, or leaves; no timer of it acts on the order as unpaid any
+   * more.
+   */
+  [ORDER_PAID]: Id;
 }
 
 export type EventName = keyof EventPayloads;

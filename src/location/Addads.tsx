@@ -7,7 +7,7 @@ import { Alert } from '../core/Alert';
 import { AppGlobals } from '../core/globals';
 import { useInFlight } from '../core/inFlight';
 import { NavigationBar } from '../core/NavigationBar';
-import { open } from '../core/navigation';
+import { open, useCloseSelf } from '../core/navigation';
 import { NET, NET_ERROR, type ResponseEnvelope } from '../core/NET';
 import { isRecord } from '../core/readers';
 import { fit, Size } from '../core/Size';
@@ -39,6 +39,7 @@ const showLost = () => Toast.show(NET_ERROR);
 /** Adds a delivery address, or edits or deletes a saved one; the compound is picked on the map. */
 export function Addads() {
   const navigation = useNavigation<StackScreenProps<'Addads'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const params = useRoute<RouteProp<RootStackParamList, 'Addads'>>().params ?? {};
   const { data, callBack } = params;
   const editing = !!data;
@@ -126,7 +127,7 @@ export function Addads() {
           saved.current = true;
           if (callBack) {
             callBack(record);
-            if (mounted.current) navigation.goBack();
+            if (mounted.current) closeSelf();
           }
         },
         showRefusal,
@@ -151,7 +152,7 @@ export function Addads() {
                 forgetDeletedAddress(data.addressId ?? '');
                 if (callBack) {
                   callBack();
-                  if (mounted.current) navigation.goBack();
+                  if (mounted.current) closeSelf();
                 }
               },
               showRefusal,

@@ -6,7 +6,7 @@ import type { RootStackParamList, StackScreenProps } from '../app/routes';
 import { Events, RELOAD_HOME, RELOAD_SORT } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar } from '../core/NavigationBar';
-import { open } from '../core/navigation';
+import { open, useCloseSelf } from '../core/navigation';
 import { isWeb } from '../platform/os';
 import { AddressCell } from './AddressCell';
 import { AddressListView } from './AddressListView';
@@ -23,6 +23,7 @@ export function storeChangedBy(address: AddressRecord): boolean {
 /** The saved addresses: managed here, or one chosen for an order (selection mode). */
 export function Address() {
   const navigation = useNavigation<StackScreenProps<'Address'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const params = useRoute<RouteProp<RootStackParamList, 'Address'>>().params ?? {};
   const { selectBool = false, click2Back = false, addressId = 0, callback } = params;
   const { list, refreshing, refresh, reload } = useAddressList();
@@ -46,11 +47,11 @@ export function Address() {
       const storeChanged = storeChangedBy(row);
       takeStoreOf(row);
       callback(row, storeChanged);
-      navigation.goBack();
+      closeSelf();
       Events.emit(RELOAD_HOME, true);
       Events.emit(RELOAD_SORT, true);
     },
-    [callback, navigation],
+    [callback, closeSelf],
   );
 
   return (

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, StackScreenProps } from '../app/routes';
+import type { RootStackParamList } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar } from '../core/NavigationBar';
 import { NET } from '../core/NET';
@@ -10,6 +10,7 @@ import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text, TextInput } from '../core/Text';
 import { MapView, type MapMarker, type MapPoint, type MapPolygon, type RestCause } from '../platform/mapView';
+import { useCloseSelf } from '../core/navigation';
 import { knownFix, Locator, reverseGeocode, type PickerLocateHandlers } from './locate';
 import { placeMarkers, pointOf, rangePolygons, storesOf } from './mapShapes';
 import { LocationPictures } from './pictures';
@@ -73,7 +74,7 @@ const EMPTY_LIST: PlaceList = { places: [], fromSearch: false };
 
 /** Picks the compound of a delivery address on a map of the stores' delivery ranges. */
 export function BaiduMap() {
-  const navigation = useNavigation<StackScreenProps<'BaiduMap'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const params = useRoute<RouteProp<RootStackParamList, 'BaiduMap'>>().params ?? {};
   const { data, callback } = params;
 
@@ -226,7 +227,7 @@ export function BaiduMap() {
       const finish = () => {
         if (!mounted.current) return;
         callback(place, pickedRegionOf(place, lastLookup.current));
-        navigation.goBack();
+        closeSelf();
       };
       const at = pointOf(place.location?.lng, place.location?.lat);
       if (listRef.current.fromSearch && at) {
@@ -248,7 +249,7 @@ export function BaiduMap() {
       }
       finish();
     },
-    [callback, navigation],
+    [callback, closeSelf],
   );
 
   const polygons = useMemo(() => rangePolygons(stores), [stores]);

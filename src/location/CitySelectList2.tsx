@@ -1,19 +1,20 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
 
-import type { RootStackParamList, StackScreenProps } from '../app/routes';
+import type { RootStackParamList } from '../app/routes';
 import { NavigationBar } from '../core/NavigationBar';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
+import { useCloseSelf } from '../core/navigation';
 import { citySections, flatLayout, ROW_HEIGHT, type CityRow, type CitySection } from './citySections';
 
 export const NO_LOCATED_CITY = '当前城市获取失败,请检查该应用是否授权定位功能';
 
 /** A city picker: the located city, the fast-delivery city, and every city by index letter. */
 export function CitySelectList2() {
-  const navigation = useNavigation<StackScreenProps<'CitySelectList2'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const params = useRoute<RouteProp<RootStackParamList, 'CitySelectList2'>>().params ?? {};
   const { cityListJsonData, locationCity, callBack } = params;
   // Built when first shown.
@@ -35,7 +36,7 @@ export function CitySelectList2() {
     }
     if (!callBack) return;
     callBack(row.name, row.kind === 'city' ? row.id : 0);
-    navigation.goBack();
+    closeSelf();
   };
 
   const jump = useCallback(

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList, StackScreenProps } from '../app/routes';
 import { Alert } from '../core/Alert';
 import { NavigationBar } from '../core/NavigationBar';
-import { open } from '../core/navigation';
+import { open, useCloseSelf } from '../core/navigation';
 import { requireLogin } from '../core/session';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -29,6 +29,7 @@ export const lastChooserLookup = { storeId: 0 as unknown, extent: 0 as unknown }
 /** Where goods go: the located place, a saved address, or a new one. */
 export function SelectAddress() {
   const navigation = useNavigation<StackScreenProps<'SelectAddress'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const params = useRoute<RouteProp<RootStackParamList, 'SelectAddress'>>().params ?? {};
   const { ishideLoacal = false, callBack } = params;
   const { list, refreshing, refresh, reload } = useAddressList();
@@ -67,9 +68,9 @@ export function SelectAddress() {
     chooseLocationPick(lookup);
     if (callBack) {
       callBack(rowRef.current, String(lookup.storeName ?? ''));
-      navigation.goBack();
+      closeSelf();
     }
-  }, [lookup, callBack, navigation]);
+  }, [lookup, callBack, closeSelf]);
 
   const relocate = () => {
     if (!lookup) return;
@@ -84,10 +85,10 @@ export function SelectAddress() {
       const address = chooseSavedAddress(row);
       if (callBack) {
         callBack(String(address.title ?? ''), String(row.storeName ?? ''));
-        navigation.goBack();
+        closeSelf();
       }
     },
-    [callBack, navigation],
+    [callBack, closeSelf],
   );
 
   const edit = useCallback(

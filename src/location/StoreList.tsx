@@ -1,14 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, StackScreenProps } from '../app/routes';
+import type { RootStackParamList } from '../app/routes';
 import { Events, RELOAD_CAR, RELOAD_HOME } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { useCloseSelf } from '../core/navigation';
 import { knownFix } from './locate';
 import { storesOf } from './mapShapes';
 import { LocationPictures } from './pictures';
@@ -28,7 +29,7 @@ function cachedStores(): StoreRecord[] | null {
 
 /** The shop's stores with their distance; choosing one makes it the serving store. */
 export function StoreList() {
-  const navigation = useNavigation<StackScreenProps<'StoreList'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const params = useRoute<RouteProp<RootStackParamList, 'StoreList'>>().params ?? {};
   const { storeId = 0, callBack } = params;
   const [stores, setStores] = useState<StoreRecord[]>(() => cachedStores() ?? []);
@@ -70,11 +71,11 @@ export function StoreList() {
         changed,
         row.storeId,
       );
-      navigation.goBack();
+      closeSelf();
       Events.emit(RELOAD_HOME, true);
       Events.emit(RELOAD_CAR, true);
     },
-    [callBack, storeId, navigation],
+    [callBack, storeId, closeSelf],
   );
 
   return (

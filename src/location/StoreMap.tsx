@@ -1,14 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, StackScreenProps } from '../app/routes';
+import type { RootStackParamList } from '../app/routes';
 import { AppGlobals } from '../core/globals';
 import { LocationTools } from '../core/LocationTools';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { MapView, type MapMarker } from '../platform/mapView';
+import { useCloseSelf } from '../core/navigation';
 import { pointOf } from './mapShapes';
 import { OpenMapApp, type OpenAnswer, type RouteRequest } from './OpenMapApp';
 import { LocationPictures } from './pictures';
@@ -27,7 +28,7 @@ const APPS: ReadonlyArray<{
 
 /** One store on a full-screen map, with its name and address and a route to it in a map app. */
 export function StoreMap() {
-  const navigation = useNavigation<StackScreenProps<'StoreMap'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const params = useRoute<RouteProp<RootStackParamList, 'StoreMap'>>().params ?? {};
   const { location, storeName = '', storeLinkAddress = '' } = params;
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -96,7 +97,7 @@ export function StoreMap() {
         accessibilityRole="button"
         accessibilityLabel="返回"
         style={styles.back}
-        onPress={() => navigation.goBack()}
+        onPress={closeSelf}
       >
         <Image source={LocationPictures.back} style={styles.backIcon} />
       </Pressable>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
-import { open } from '../core/navigation';
+import { closeSelf, open } from '../core/navigation';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
@@ -37,9 +37,9 @@ export function UpdataMember() {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (paid.current && navigation.canGoBack()) navigation.goBack();
+        if (paid.current) closeSelf(navigation, route.key);
       }),
-    [navigation],
+    [navigation, route.key],
   );
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { Size } from '../core/Size';
 import { TextInput } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { MyButtom } from '../core/widgets/MyButtom';
+import { useCloseSelf } from '../core/navigation';
 import { currentLogin, stillLoggedInAs } from './myRules';
 
 export const NICK_TOO_LONG = '昵称不能超过20个文字';
@@ -28,7 +29,7 @@ export function nickProblem(text: string): string | null {
 
 /** The nickname of the logged-in user. */
 export function ChangeNick() {
-  const navigation = useNavigation() as unknown as { goBack(): void; canGoBack(): boolean };
+  const closeSelf = useCloseSelf();
   const route = useRoute<RouteProp<RootStackParamList, 'ChangeNick'>>();
   const [text, setText] = useState(() => AppGlobals.USER_DATA_userNick);
   const sending = useInFlight();
@@ -70,7 +71,7 @@ export function ChangeNick() {
           Events.emit(RELOAD_MY, true);
           const callback = route.params?.callback;
           if (typeof callback === 'function') callback();
-          if (mounted.current && navigation.canGoBack()) navigation.goBack();
+          if (mounted.current) closeSelf();
         },
       ),
     );

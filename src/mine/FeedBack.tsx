@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { Toast } from '../core/Toast';
 import { UplpadIamge } from '../core/UplpadIamge';
 import { KeyboardScrollView } from '../core/widgets/KeyboardScrollView';
 import { TextAreaInput } from '../core/widgets/TextAreaInput';
+import { useCloseSelf } from '../core/navigation';
 import {
   feedbackProblem,
   problemTypesOf,
@@ -179,7 +180,7 @@ function FeedBackPhoneInput({ value, callBack }: { value: string; callBack: (tex
 
 /** The feedback form: a category, a description, up to five pictures and a contact number. */
 export function FeedBack() {
-  const navigation = useNavigation() as unknown as { goBack(): void; canGoBack(): boolean };
+  const closeSelf = useCloseSelf();
   const route = useRoute<RouteProp<RootStackParamList, 'FeedBack'>>();
   const [feedbackTypes, setTypes] = useState<number | null>(null);
   const [feedback, setFeedback] = useState('');
@@ -211,7 +212,7 @@ export function FeedBack() {
         () => {
           const tip = route.params?.callBShowTip;
           if (typeof tip === 'function') tip(SUBMITTED);
-          if (mounted.current && navigation.canGoBack()) navigation.goBack();
+          if (mounted.current) closeSelf();
         },
         (res) => Toast.show(String(res.descript ?? '')),
       ),

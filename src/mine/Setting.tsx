@@ -8,7 +8,7 @@ import { Events, RELOAD_MY } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { useInFlight } from '../core/inFlight';
 import { NavigationBar } from '../core/NavigationBar';
-import { open, type AnyNavigation } from '../core/navigation';
+import { open, type AnyNavigation, useCloseSelf } from '../core/navigation';
 import { NET } from '../core/NET';
 import { saveUserRecord, sessionLogout } from '../core/session';
 import { Size } from '../core/Size';
@@ -133,7 +133,8 @@ export function SettingList({ callBack, callBckeFix, callBackTOP, callBackReload
 
 /** The settings of the logged-in user. */
 export function Setting() {
-  const navigation = useNavigation() as unknown as AnyNavigation & { canGoBack(): boolean };
+  const navigation = useNavigation() as unknown as AnyNavigation;
+  const closeSelf = useCloseSelf();
   const route = useRoute<RouteProp<RootStackParamList, 'Setting'>>();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -149,7 +150,7 @@ export function Setting() {
     const callback = route.params?.callback;
     if (typeof callback === 'function') callback(true);
     // Logged out, the list has no rows left: the screen closes whether or not it was given a callback.
-    if (navigation.canGoBack()) navigation.goBack();
+    closeSelf();
   };
 
   return (

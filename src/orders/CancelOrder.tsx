@@ -11,6 +11,7 @@ import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { TextAreaInput } from '../core/widgets/TextAreaInput';
+import { closeSelf } from '../core/navigation';
 import { OrderPictures } from './orderPictures';
 import { CANCEL_REASONS, yuan } from './orderRules';
 import { orderFromReply } from './types';
@@ -30,7 +31,7 @@ export function CancelOrder() {
 
   // Opened without its order (an address typed by hand): nothing to cancel here.
   useEffect(() => {
-    if (!order && navigation.canGoBack()) navigation.goBack();
+    if (!order) closeSelf(navigation, route.key);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -54,7 +55,7 @@ export function CancelOrder() {
         () => {
           if (!params.callBack) return;
           params.callBack('申请成功');
-          if (navigation.canGoBack()) navigation.goBack();
+          closeSelf(navigation, route.key);
         },
       ),
     );

@@ -7,7 +7,7 @@ import type { ProductRecord } from '../catalogue/types';
 import { RELOAD_EXPLIST } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
-import { open, push } from '../core/navigation';
+import { closeSelf, open, push } from '../core/navigation';
 import { NET } from '../core/NET';
 import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
@@ -60,7 +60,7 @@ export function ExpDetail() {
     mounted.current = true;
     // Opened without a tracking result (an address typed by hand): there is nothing to show.
     if (!exp) {
-      if (navigation.canGoBack()) navigation.goBack();
+      closeSelf(navigation, route.key);
       return;
     }
     void reload();

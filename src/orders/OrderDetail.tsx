@@ -14,7 +14,7 @@ import {
 } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
-import { open, push } from '../core/navigation';
+import { closeSelf, open, push } from '../core/navigation';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { NET } from '../core/NET';
 import { recordOf } from '../core/readers';
@@ -22,6 +22,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { MyLoading } from '../core/widgets/MyLoading';
+import { useOrderPaid } from './orderPaid';
 import { OrderPayInfoView } from './OrderPayInfoView';
 import { OrderPictures } from './orderPictures';
 import { OrderPriceView } from './OrderPriceView';
@@ -74,6 +75,14 @@ function OrderDetailBody() {
     };
   }, [load]);
 
+  // Paid from this screen's "去支付" (the payment lies above it) or elsewhere: the detail shows the paid order, and
+  // the header never cancels it as unpaid, whatever the reload answers.
+  const [paid, setPaid] = useState(false);
+  useOrderPaid(params.orderId, () => {
+    setPaid(true);
+    void load();
+  });
+
   const all = orderProducts(order);
   const shown = expanded ? all : all.slice(0, 3);
   // A product row is as wide as the inside of the goods card, so its count stays on the card.
@@ -101,6 +110,7 @@ function OrderDetailBody() {
             <OrderStateView
               data={order}
               orderData={orderData}
+              paid={paid}
               orderState={detailInfo(order)}
               callBackReload={reloadAfter}
               callBackCancel={(o) =>
@@ -118,7 +128,7 @@ function OrderDetailBody() {
               }
               callBackDeleat={() => {
                 Events.emit(RELOAD_ORDER, true);
-                if (navigation.canGoBack()) navigation.goBack();
+                closeSelf(navigation, route.key);
               }}
               callBackPay={(o) =>
                 open(navigation, 'AddOrderByCar', {
@@ -126,9 +136,7 @@ function OrderDetailBody() {
                   orderId: o.orderId,
                   payNowBool: true,
                   carPrice: Number(o.totalPrice) / 100,
-                  callBack: () => {
-                    if (navigation.canGoBack()) navigation.goBack();
-                  },
+                  callBack: () => closeSelf(navigation, route.key),
                 })
               }
               callBack2Car={() => {

@@ -40,6 +40,8 @@ export interface OrderStateViewProps extends OrderStateViewCallbacks {
   data: OrderRecord;
   orderData?: OrderRecord;
   orderState: OrderStateInfo;
+  /** The order is known to be paid since it was loaded: its payment window no longer counts. */
+  paid?: boolean;
   /** The clock; tests pin it. */
   now?: () => number;
 }
@@ -111,7 +113,7 @@ export function OrderStateView(props: OrderStateViewProps) {
   const autoCancelled = useRef(new Set<string>());
   const autoCancel = (o: OrderRecord) => {
     const id = String(o.orderId);
-    if (autoCancelled.current.has(id)) return;
+    if (latest.current.paid || autoCancelled.current.has(id)) return;
     actions.run(`auto:${id}`, () =>
       OrderRequests.cancel(o, () => {
         autoCancelled.current.add(id);
@@ -186,7 +188,7 @@ export function OrderStateView(props: OrderStateViewProps) {
   };
 
   const parcel = Number(order.isExpress) === 1;
-  const seconds = model.secondsLeft;
+  const seconds = props.paid ? 0 : model.secondsLeft;
   const lockStyle = !model.leftEnabled;
   const leftColor = OrderColors[info.leftBtnColor];
 

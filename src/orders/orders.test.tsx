@@ -7,7 +7,16 @@ import { Toast } from '../core/Toast';
 import { clipboardStandIn } from '../platform/clipboard';
 import { customerServiceStandIn } from '../platform/customerService';
 import { linkingStandIn } from '../platform/linking';
-import { deferred, flush, installFakeFetch, ok, type FakeFetch, type Handler } from '../test/fakeFetch';
+import { wechatStandIn } from '../platform/wechat';
+import {
+  deferred,
+  flush,
+  installFakeFetch,
+  ok,
+  type Answer,
+  type FakeFetch,
+  type Handler,
+} from '../test/fakeFetch';
 import { openScreen } from '../test/openScreen';
 import { navRef, stackNames } from '../test/renderApp';
 import type { OrderRecord } from './types';
@@ -55,6 +64,7 @@ afterEach(() => {
   linkingStandIn.reset();
   clipboardStandIn.reset();
   customerServiceStandIn.reset();
+  wechatStandIn.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -391,6 +401,50 @@ describe('the order detail', () => {
     fireEvent.press(screen.getByTestId('order-detail-right'));
     await settle();
     expect(linkingStandIn.calls).toEqual([]);
+  });
+});
+
+describe('an unpaid order paid from its detail', () => {
+  const unpaid = order({ orderState: 0, payState: 0, createTime: NOW - 590000 });
+  it.each<[string, Answer, RegExp]>([
+    ['the reload shows it paid', ok(order({ orderState: 5, payState: 1, payTime: NOW })), /备货中/],
+    ['the server still reads it unpaid', ok(unpaid), /待付款/],
+    ['the reload is lost', { networkError: true }, /待付款/],
+  ])('%s: the detail below reloads and never cancels it', async (_n, afterPaying, shown) => {
+    let paid = false;
+    server({
+      'order/getOrderDetail': () => (paid ? afterPaying : ok(unpaid)),
+      'order/cancelOrder': () => ok(null),
+      'wallet/getMyWallet': () => ok({ money: 0 }),
+      'order/doPay': () => ok({ payParam: JSON.stringify({ prepayId: 'wx1' }) }),
+    });
+    wechatStandIn.script({
+      installed: true,
+      pay: () => {
+        paid = true;
+        return 'ok';
+      },
+    });
+    await openScreen('OrderDetail', { orderId: 1 });
+    expect(screen.getByTestId('order-countdown')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-detail-right'));
+    await settle();
+    fireEvent.press(screen.getByTestId('pay-method-wechat'));
+    await settle();
+    fireEvent.press(screen.getByTestId('pay-confirm'));
+    await settle();
+    expect(stackNames()).toEqual(['main', 'OrderDetail', 'AddOrderByCar', 'PayDone']);
+    expect(fake.sent('order/getOrderDetail').filter((r) => r.field('orderId') === '1')).toHaveLength(3);
+
+    await act(async () => {
+      jest.advanceTimersByTime(11 * 60 * 1000);
+      await flush(10);
+    });
+    expect(fake.sent('order/cancelOrder')).toHaveLength(0);
+    const all = { includeHiddenElements: true };
+    expect(screen.queryByTestId('order-countdown', all)).toBeNull();
+    expect(screen.getByTestId('order-title-line', all)).toHaveTextContent(shown);
+    expect(stackNames()).toEqual(['main', 'OrderDetail', 'AddOrderByCar', 'PayDone']);
   });
 });
 

@@ -6,7 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_MYGIFTCARDLIST } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
-import { open } from '../core/navigation';
+import { closeSelf, open } from '../core/navigation';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
 import { recordsIn } from '../core/readers';
@@ -209,13 +209,13 @@ export function GiftDetail() {
         clictLeft={() => {
           visible.current = false;
           redraw();
-          navigation.goBack();
+          closeSelf(navigation, route.key);
           open(navigation, 'MyGiftCardList');
         }}
         clictRight={() => {
           visible.current = false;
           redraw();
-          navigation.goBack();
+          closeSelf(navigation, route.key);
         }}
         clictCancel={() => {
           visible.current = false;

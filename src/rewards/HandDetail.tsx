@@ -4,7 +4,7 @@ import { Animated, FlatList, Image, Pressable, RefreshControl, StyleSheet, View 
 
 import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_HANDDATALIST } from '../core/events';
-import { open, push } from '../core/navigation';
+import { closeSelf, open, push } from '../core/navigation';
 import { recordOf, recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -121,8 +121,8 @@ export function HandDetail() {
   const countdownEnded = useCallback(() => {
     if (!callBack) return;
     callBack(true);
-    navigation.goBack();
-  }, [callBack, navigation]);
+    closeSelf(navigation, route.key);
+  }, [callBack, navigation, route.key]);
 
   const button = detailButtonOf(task);
   const act = () => {

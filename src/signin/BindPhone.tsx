@@ -8,7 +8,7 @@ import type { FormValue } from '../core/formBody';
 import { recordOf } from '../core/readers';
 import type { UserRecord } from '../core/records';
 import { useInFlight } from '../core/inFlight';
-import { closeOwnRoute } from './closeOwnRoute';
+import { closeSelf } from '../core/navigation';
 import { bindStamp, codeFields, requestCode } from './codeStamp';
 import { phoneAndCodeReady } from './formCheck';
 import {
@@ -72,7 +72,7 @@ export function BindPhone() {
 
   const finish = (record: UserRecord) => {
     finished.current = true;
-    closeOwnRoute(navigation, route.key);
+    closeSelf(navigation, route.key);
     params.callBack?.(record);
   };
 

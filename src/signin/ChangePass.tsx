@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
-import type { StackScreenProps } from '../app/routes';
 import { Alert } from '../core/Alert';
 import { AppGlobals } from '../core/globals';
 import { useInFlight } from '../core/inFlight';
@@ -10,6 +8,7 @@ import { isRecord } from '../core/readers';
 import type { UserRecord } from '../core/records';
 import { Storage } from '../core/Storage';
 import { Toast } from '../core/Toast';
+import { useCloseSelf } from '../core/navigation';
 import { changePassStamp, codeFields, requestCode } from './codeStamp';
 import { CODE_LENGTH } from './formCheck';
 import { PASSWORD_MIN, PASSWORD_TEXTS } from './passwordTexts';
@@ -34,7 +33,7 @@ const LABEL_WIDTH = 80;
 
 /** Sets a new login password for the logged-in phone, confirmed by an SMS code. */
 export function ChangePass() {
-  const navigation = useNavigation<StackScreenProps<'ChangePass'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const [phone, setPhone] = useState(() => String(AppGlobals.USER_DATA_mobileNo ?? ''));
   // Opened by its address at a start, the screen may come before the stored login was read: it reads it itself.
   useEffect(() => {
@@ -73,7 +72,7 @@ export function ChangePass() {
         [...codeFields(phone, code, changePassStamp), ['pwd', pwd]],
         () => {
           Alert.alert(PASSWORD_TEXTS.changed);
-          if (navigation.canGoBack()) navigation.goBack();
+          closeSelf();
         },
         showServerText,
       ),

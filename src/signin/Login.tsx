@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '../app/routes';
 import { cipher } from '../core/cipher';
 import { useInFlight } from '../core/inFlight';
-import { open } from '../core/navigation';
+import { open, useCloseSelf } from '../core/navigation';
 import { NET } from '../core/NET';
 import type { UserRecord } from '../core/records';
 import { applyLogin } from './loginSuccess';
@@ -20,6 +20,7 @@ export function phoneNumberOf(text: string): number {
 /** The early login by phone and password; the password travels as its MD5. */
 export function Login() {
   const navigation = useNavigation<StackScreenProps<'Login'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const [phone, setPhone] = useState('');
   const [pwd, setPwd] = useState('');
   const loggingIn = useInFlight();
@@ -34,7 +35,7 @@ export function Login() {
         ],
         (res) => {
           applyLogin(res as UserRecord);
-          if (navigation.canGoBack()) navigation.goBack();
+          closeSelf();
         },
       ),
     );
@@ -57,11 +58,7 @@ export function Login() {
       <FormSubmit testID="old-login-submit" title=" 登录 " onPress={login} />
       <View style={styles.links}>
         <FormLink testID="old-login-sign" title="还没帐号？去注册" onPress={() => open(navigation, 'Sign')} />
-        <FormLink
-          testID="old-login-forgot"
-          title="忘记密码"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-        />
+        <FormLink testID="old-login-forgot" title="忘记密码" onPress={closeSelf} />
       </View>
     </SigninPage>
   );

@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
 import { AppGlobals } from '../core/globals';
-import { open } from '../core/navigation';
+import { closeSelf, open } from '../core/navigation';
 import { NET, type ResponseEnvelope } from '../core/NET';
 import type { UserRecord } from '../core/records';
 import { Size } from '../core/Size';
@@ -13,7 +13,6 @@ import { Toast } from '../core/Toast';
 import { type Started, useInFlight } from '../core/inFlight';
 import { WeChat } from '../core/WeChat';
 import type { WeChatAuthResponse } from '../platform/wechat';
-import { closeOwnRoute } from './closeOwnRoute';
 import { CODE_LENGTH, PHONE_LENGTH, phoneAndCodeReady } from './formCheck';
 import { codeFields, loginStamp, requestCode } from './codeStamp';
 import { applyLogin, callBackCaller } from './loginSuccess';
@@ -54,7 +53,7 @@ export function MSMLogin() {
     const callback = own.params?.callback;
     if (typeof callback === 'function') {
       callBackCaller(callback, record);
-      closeOwnRoute(nav, own.key);
+      closeSelf(nav, own.key);
     }
   }, []);
 

@@ -3,11 +3,10 @@ import React, { useRef, useState } from 'react';
 
 import type { StackScreenProps } from '../app/routes';
 import { useInFlight } from '../core/inFlight';
-import { open } from '../core/navigation';
+import { closeSelf, open } from '../core/navigation';
 import { NET } from '../core/NET';
 import type { UserRecord } from '../core/records';
 import { Toast } from '../core/Toast';
-import { closeOwnRoute } from './closeOwnRoute';
 import { PHONE_LENGTH } from './formCheck';
 import { applyLogin } from './loginSuccess';
 import { PASSWORD_MIN, PASSWORD_TEXTS } from './passwordTexts';
@@ -48,11 +47,9 @@ export function PwdLogin() {
         ],
         (res) => {
           applyLogin(res as UserRecord);
-          const callback = callbackOf();
-          if (callback) {
-            callback();
-            closeOwnRoute(latest.current.navigation, latest.current.route.key);
-          }
+          callbackOf()?.();
+          // Logged in, the screen has done its work, also when it was opened by its address alone.
+          closeSelf(latest.current.navigation, latest.current.route.key);
         },
         showServerText,
       ),
@@ -62,10 +59,8 @@ export function PwdLogin() {
   const quickLogin = () =>
     open(navigation, 'MSMLogin', {
       callback: (couponList?: unknown, couponCount?: unknown) => {
-        const callback = callbackOf();
-        if (!callback) return;
-        callback(couponList, couponCount);
-        closeOwnRoute(latest.current.navigation, latest.current.route.key);
+        callbackOf()?.(couponList, couponCount);
+        closeSelf(latest.current.navigation, latest.current.route.key);
       },
     });
 

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
-import type { StackScreenProps } from '../app/routes';
 import { Alert } from '../core/Alert';
 import { useInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import type { UserRecord } from '../core/records';
+import { useCloseSelf } from '../core/navigation';
 import { codeFields, requestCode, signStamp } from './codeStamp';
 import { CODE_LENGTH, PHONE_LENGTH } from './formCheck';
 import { applyLogin } from './loginSuccess';
@@ -32,7 +31,7 @@ export function signProblem(phone: string, code: string, pwd: string): string | 
 
 /** Sign-up by SMS code, with the password the account gets. */
 export function Sign() {
-  const navigation = useNavigation<StackScreenProps<'Sign'>['navigation']>();
+  const closeSelf = useCloseSelf();
   const [phone, setPhone] = useState('');
   const [pwd, setPwd] = useState('');
   const [code, setCode] = useState('');
@@ -74,12 +73,7 @@ export function Sign() {
         <CodeInput testID="sign-code" value={code} onChangeText={setCode} />
       </FormRow>
       <FormSubmit testID="sign-submit" title=" 注册 " onPress={submit} />
-      <FormLink
-        testID="sign-to-login"
-        title="已有帐号去登录"
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
-        centred
-      />
+      <FormLink testID="sign-to-login" title="已有帐号去登录" onPress={closeSelf} centred />
     </SigninPage>
   );
 }

@@ -98,7 +98,7 @@ describe('PwdLogin', () => {
     });
   });
 
-  it('without a callback it stays open, logged in all the same; a refusal shows its text', async () => {
+  it('without a callback it closes all the same once logged in; a refusal shows its text and stays', async () => {
     server({ 'user/account/login': () => ({ json: { status: 0, descript: '密码错误' } }) });
     await open('PwdLogin');
     type('pwd-phone', PHONE);
@@ -107,15 +107,16 @@ describe('PwdLogin', () => {
     await settle();
     expect(Toast.current()).toBe('密码错误');
     expect(AppGlobals.USER_DATA_isLogin).toBe(false);
+    expect(stackNames().at(-1)).toBe('PwdLogin');
 
     fake.on('user/account/login', () => ok(null, USER));
     press('pwd-submit');
     await settle();
-    expect(stackNames().at(-1)).toBe('PwdLogin');
+    expect(stackNames()).toEqual(['main']);
     expect(AppGlobals.USER_DATA_isLogin).toBe(true);
   });
 
-  it('"快捷登录": a code login closes both screens and hands the caller its coupons; without a callback only MSMLogin closes', async () => {
+  it('"快捷登录": a code login closes both screens and hands the caller its coupons, also without a callback', async () => {
     server({
       'user/account/loginByCode': () => ok(null, { ...USER, couponList: [{ id: 1 }], couponCount: 1 }),
     });
@@ -138,7 +139,7 @@ describe('PwdLogin', () => {
     type('login-code', '123456');
     press('login-submit');
     await settle();
-    expect(stackNames()).toEqual(['main', 'PwdLogin']);
+    expect(stackNames()).toEqual(['main']);
   });
 });
 

@@ -6,6 +6,7 @@ import type { StackScreenProps } from '../app/routes';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { closeSelf } from '../core/navigation';
 
 type Props = StackScreenProps<'BankList'>;
 
@@ -32,7 +33,7 @@ export function BankList() {
     const callBack = route.params?.callBack;
     if (!callBack) return;
     callBack(name);
-    navigation.goBack();
+    closeSelf(navigation, route.key);
   };
   return (
     <View style={styles.page} testID="screen-BankList">

@@ -8,7 +8,7 @@ import { Alert } from '../core/Alert';
 import { Events, RELOAD_HOME } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
-import { open, push } from '../core/navigation';
+import { closeSelf, open, push } from '../core/navigation';
 import { NET } from '../core/NET';
 import { recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
@@ -16,7 +16,6 @@ import { Num2Str } from '../core/Num2Str';
 import { settings } from '../settings/settings';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
-import { closeScreen } from './closeScreen';
 import { GoldButton } from './GoldButton';
 import { PackageGoodsCell } from './PackageGoodsCell';
 import type { RechargeConfiguration } from './types';
@@ -115,7 +114,7 @@ function RechPackageBody() {
         onPress: () => {
           const { navigation: nav, route: r } = latest.current;
           r.params?.callBack?.(true);
-          closeScreen(nav, r.key);
+          closeSelf(nav, r.key);
         },
       },
       {

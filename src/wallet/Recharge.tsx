@@ -3,6 +3,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
+import { closeSelf } from '../core/navigation';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
 import { recordsIn } from '../core/readers';
@@ -13,7 +14,6 @@ import { Toast } from '../core/Toast';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
 import { MyImage } from '../core/widgets/MyImage';
 import type { CouponRecord } from '../rewards/types';
-import { closeScreenSoon } from './closeScreen';
 import { GoldButton } from './GoldButton';
 import type { RechargeConfiguration } from './types';
 import { optionTexts, readYuan, rechargeProblem, splitConfigurations } from './walletRules';
@@ -107,13 +107,13 @@ export function Recharge() {
     setInputMoney(readYuan(text) ?? Number.NaN);
   };
 
-  // The screen gives its result first, then closes with the payment screen above it.
+  // The screen gives its result first, then closes itself; the payment screen above it closes on its own.
   const finish = (result: boolean) => {
     const { route: r, navigation: nav } = latest.current;
     const callBack = r.params?.callBack;
     if (!callBack) return;
     callBack(result);
-    closeScreenSoon(nav, r.key);
+    closeSelf(nav, r.key);
   };
 
   const _payToRecharge = () => {

@@ -11,6 +11,7 @@ import { Num2Str } from '../core/Num2Str';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
+import { closeSelf } from '../core/navigation';
 import { GoldButton } from './GoldButton';
 import { readYuan, withdrawProblem, yuanParamToFen } from './walletRules';
 import { WalletPictures } from './walletPictures';
@@ -45,7 +46,7 @@ export function WithdrawCash() {
         const callBack = route.params?.callBack;
         if (!callBack || !mounted.current) return;
         callBack(true);
-        navigation.goBack();
+        closeSelf(navigation, route.key);
       }),
     );
   };

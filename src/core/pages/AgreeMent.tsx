@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BackKey } from '../../platform/backKey';
 import { isAndroid } from '../../platform/os';
 import { settings } from '../../settings/settings';
+import { useCloseSelf } from '../navigation';
 import { WebPage, type PageMethod } from './WebPage';
 
 type CallBack = (value: true) => void;
@@ -23,6 +24,7 @@ function takeCallBack(params: unknown): CallBack | null {
 function AgreementPage({ uri, method }: { uri: string; method: PageMethod }) {
   const navigation = useNavigation();
   const route = useRoute();
+  const closeSelf = useCloseSelf();
   const [callBack] = useState(() => takeCallBack(route.params));
   const called = useRef(false);
 
@@ -34,8 +36,8 @@ function AgreementPage({ uri, method }: { uri: string; method: PageMethod }) {
 
   const leave = useCallback(() => {
     report();
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation, report]);
+    closeSelf();
+  }, [closeSelf, report]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseSelf } from '../navigation';
 import { NavigationBar, STANDARD_BAR } from '../NavigationBar';
 import { Toast } from '../Toast';
 import { webAddress } from './webAddress';
@@ -28,15 +29,15 @@ function readParams(params: unknown): Page {
 
 /** Any web page given by address, under a title bar. Only http and https pages open. */
 export function HtmlView() {
-  const navigation = useNavigation();
+  const closeSelf = useCloseSelf();
   const route = useRoute();
   const [page] = useState(() => readParams(route.params));
 
   useEffect(() => {
     if (page.uri) return;
     Toast.show(CANNOT_OPEN_LINK);
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation, page.uri]);
+    closeSelf();
+  }, [closeSelf, page.uri]);
 
   return (
     <View style={styles.page} testID="screen-HtmlView">
