@@ -38,16 +38,16 @@ function server(extra: Record<string, Handler> = {}) {
 }
 
 /** The app started with a stored address (so Home does not locate), then the login gate opened. */
-async function openLogin(callback = jest.fn()) {
+async function openLogin(callback: jest.Mock | null = jest.fn()) {
   await freshStart({ MYFIRSTADDRESS: { ...ADDRESS, addressId: 1 } });
   renderApp();
   await waitFor(() => expect(focusedTab()).toBe('Home'));
   await settle();
-  act(() => navRef.navigate('MSMLogin', { callback }));
+  act(() => navRef.navigate('MSMLogin', callback ? { callback } : undefined));
   await screen.findByTestId('screen-MSMLogin');
   await settle();
   events = [];
-  return callback;
+  return callback ?? jest.fn();
 }
 
 function type(phone: string, code?: string) {
@@ -170,6 +170,16 @@ describe('the login screen', () => {
 });
 
 describe('a successful login', () => {
+  it('without a callback (opened by its address) it closes all the same', async () => {
+    server();
+    await openLogin(null);
+    type(PHONE, '1234');
+    press('login-submit');
+    await settle();
+    expect(AppGlobals.USER_DATA_isLogin).toBe(true);
+    expect(stackNames()).toEqual(['main']);
+  });
+
   it('stores the user, takes the default address, tells Home, My and the cart, then calls back and closes', async () => {
     server({
       'user/account/loginByCode': () =>

@@ -51,10 +51,9 @@ export function MSMLogin() {
     applyLogin(record);
     const { navigation: nav, route: own } = latest.current;
     const callback = own.params?.callback;
-    if (typeof callback === 'function') {
-      callBackCaller(callback, record);
-      closeSelf(nav, own.key);
-    }
+    if (typeof callback === 'function') callBackCaller(callback, record);
+    // Also without a callback (opened by its address): a login screen left open after the login is a dead end.
+    closeSelf(nav, own.key);
   }, []);
 
   const sendCode = (start: (begin: boolean) => void) =>
