@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
+const { returningStorage } = require('../scripts/bench');
 const { start, until, CONSENTED, NEAR_STORE } = require('./harness');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -190,22 +191,43 @@ const sessionWindowShift = (shifts) => {
   return best;
 };
 
-test('a first start moves Home by less than a tenth of a layout shift while it loads', () =>
-  h.step('home-first-start-shift', async () => {
-    const context = await h.context.browser().newContext({
-      viewport: { width: 412, height: 823 },
-      locale: 'zh-CN',
-    });
-    try {
-      await context.addInitScript(OBSERVE_SHIFTS);
-      const page = await context.newPage();
-      await page.goto(`${h.url}/`);
-      await page.locator('[data-testid="privacy-prompt"]').waitFor();
-      await page.locator('[data-testid="class-icon-0"]').waitFor();
-      await page.waitForTimeout(2000);
-      const shift = sessionWindowShift(await page.evaluate(() => window.__shifts));
-      assert.ok(shift < 0.1, `layout shift ${shift.toFixed(3)}`);
-    } finally {
-      await context.close();
-    }
-  }));
+// A first start (nothing stored, the consent prompt) and a returning user's (consent, login and address stored).
+const STARTS = [
+  { name: 'a first start', slug: 'first', seed: async () => null, ready: '[data-testid="privacy-prompt"]' },
+  {
+    name: "a returning user's start",
+    slug: 'returning',
+    seed: () => returningStorage(h.url),
+    ready: '[data-testid="home-search-box"]',
+  },
+];
+
+for (const { name, slug, seed, ready } of STARTS) {
+  test(`${name} moves Home by less than a tenth of a layout shift while it loads`, () =>
+    h.step(`home-shift-${slug}`, async () => {
+      const stored = await seed();
+      const context = await h.context.browser().newContext({
+        viewport: { width: 412, height: 823 },
+        locale: 'zh-CN',
+        ...(stored ? { geolocation: NEAR_STORE, permissions: ['geolocation'] } : {}),
+      });
+      try {
+        if (stored) await context.addInitScript(SEED, stored);
+        await context.addInitScript(OBSERVE_SHIFTS);
+        const page = await context.newPage();
+        await page.goto(`${h.url}/`);
+        await page.locator(ready).waitFor();
+        await page.locator('[data-testid="class-icon-0"]').waitFor();
+        await page.waitForTimeout(2000);
+        const shift = sessionWindowShift(await page.evaluate(() => window.__shifts));
+        assert.ok(shift < 0.1, `layout shift ${shift.toFixed(3)}`);
+      } finally {
+        await context.close();
+      }
+    }));
+}
+
+// What an earlier session left in storage, written before the page's own code runs.
+const SEED = (values) => {
+  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
+};

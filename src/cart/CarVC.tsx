@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TabScreenProps } from '../app/routes';
 import { Events, RELOAD_CAR } from '../core/events';
 import { useFirstFrameDrawn } from '../core/firstFrame';
-import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
+import { BarSpace, NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { useDoubleBackExit } from '../core/useDoubleBackExit';
 import { CarListView } from './CarListView';
 import { browserRefresh, cartHostCallbacks, CartTitle, chooseAddress } from './cartHost';
@@ -15,7 +15,8 @@ export function CarVC({ navigation }: TabScreenProps<'CarVC'>) {
   useDoubleBackExit();
   // Drawn again when shown, so that the title follows an address chosen elsewhere.
   useIsFocused();
-  // Hidden behind Home from launch: its bar is drawn after the first frame (the list still starts with the tab).
+  // Hidden behind Home from launch: its bar is drawn after the first frame (the list still starts with the tab), in
+  // a place kept for it.
   const drawn = useFirstFrameDrawn();
 
   useEffect(() => {
@@ -36,7 +37,9 @@ export function CarVC({ navigation }: TabScreenProps<'CarVC'>) {
           leftElement={[]}
           {...browserRefresh}
         />
-      ) : null}
+      ) : (
+        <BarSpace isTranslucent={STANDARD_BAR.isTranslucent} />
+      )}
       <CarListView
         {...callbacks}
         callBack2Home={() => {

@@ -62,6 +62,14 @@ export function barInsets(isTranslucent: boolean): { top: number; side: number }
 
 const defaultBack = require('../UI/assets/common/back.png');
 
+/** Height of the bar below its status area. */
+const BAR_HEIGHT = 44;
+
+/** The place a bar drawn later takes, so that what lies under it does not move when it comes. */
+export function BarSpace({ isTranslucent = false }: { isTranslucent?: boolean }) {
+  return <View style={{ height: barInsets(isTranslucent).top + BAR_HEIGHT }} />;
+}
+
 /** The title bar every screen draws for itself. */
 export function NavigationBar({
   title = '',
@@ -189,7 +197,7 @@ const styles = StyleSheet.create({
   safeView: { backgroundColor: '#FFFFFF' },
   overCover: { zIndex: BAR_OVER_COVER_Z },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  container: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  container: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { flexDirection: 'row', alignItems: 'center', height: 44 },
   right: { justifyContent: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
