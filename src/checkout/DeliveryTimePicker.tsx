@@ -193,7 +193,7 @@ export function DeliveryTimePicker(props: DeliveryTimePickerProps) {
                     key={`${String(slot.endTime)}-${i}`}
                     testID={`picker-slot-${i}`}
                     accessibilityRole="button"
-                    {...a11yState({ selected: !!slot.selected })}
+                    {...a11yState({ current: !!slot.selected })}
                     style={[styles.slot, styles.slotRow]}
                     onPress={() => pressSlot(slot)}
                   >

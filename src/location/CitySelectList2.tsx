@@ -82,7 +82,7 @@ export function CitySelectList2() {
               key={s.key}
               testID={`city-letter-${s.key}`}
               accessibilityRole="button"
-              {...a11yState({ selected: s.key === highlighted })}
+              {...a11yState({ current: s.key === highlighted })}
               onPress={() => jump(s.key)}
               style={styles.letter}
             >

@@ -112,7 +112,7 @@ const StoreRow = memo(function StoreRow({
     <Pressable
       testID={`store-row-${String(data.storeId)}`}
       accessibilityRole="button"
-      {...a11yState({ selected: chosen })}
+      {...a11yState({ current: chosen })}
       style={styles.row}
       onPress={() => onPress(data)}
     >

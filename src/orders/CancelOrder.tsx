@@ -79,7 +79,7 @@ export function CancelOrder() {
             <Pressable
               key={r.state}
               testID={`cancel-reason-${r.state}`}
-              {...a11yState({ selected: r.seleced })}
+              {...a11yState({ current: r.seleced })}
               style={[styles.reason, i < reasons.length - 1 ? styles.divider : null]}
               onPress={() => choose(r.state)}
             >

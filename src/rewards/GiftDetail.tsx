@@ -144,7 +144,7 @@ export function GiftDetail() {
                     key={i}
                     testID={`gift-face-${i}`}
                     accessibilityRole="button"
-                    {...a11yState({ selected: f.isleftSeled === true })}
+                    {...a11yState({ current: f.isleftSeled === true })}
                     onPress={() => choose(i)}
                     style={[styles.faceCell, { width: cellW }, f.isleftSeled && styles.faceChosen]}
                   >

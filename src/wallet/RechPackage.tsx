@@ -166,7 +166,7 @@ function RechPackageBody() {
               key={`${String(p.id)}:${i}`}
               testID={`package-card-${i}`}
               accessibilityRole="button"
-              {...a11yState({ selected: i === index })}
+              {...a11yState({ current: i === index })}
               style={[styles.card, { backgroundColor: i === index ? '#FFE402' : '#F3F3F3' }]}
               onPress={() => _changeSelected(i)}
             >

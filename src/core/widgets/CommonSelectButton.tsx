@@ -124,7 +124,7 @@ export function CommonSelectButton<D = unknown>(props: CommonSelectButtonProps<D
   const role =
     accessibilityRole === 'checkbox'
       ? { role: 'checkbox' as const, ...a11yState({ checked: on }) }
-      : { accessibilityRole: 'button' as const, ...a11yState({ selected: on }) };
+      : { accessibilityRole: 'button' as const, ...a11yState({ current: on }) };
   return (
     <Pressable
       testID={testID}

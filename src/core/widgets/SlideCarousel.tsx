@@ -252,7 +252,7 @@ export function SlideCarousel({
             <View
               key={String(page.key ?? i)}
               testID={`${testID}-dot-${i}`}
-              {...a11yState({ selected: i === index })}
+              {...a11yState({ current: i === index })}
               style={
                 i === index
                   ? [styles.dot, { backgroundColor: activeDotColor }, activeDotStyle]

@@ -3,7 +3,13 @@ import { Platform, type PressableProps } from 'react-native';
 /** What a control says of itself to the keyboard and a screen reader. */
 export interface A11yState {
   disabled?: boolean;
+  /** The chosen one of tabs, options or rows. */
   selected?: boolean;
+  /**
+   * The chosen one of a set of buttons, or the mark of the page shown: selected on phones; in the browser
+   * `aria-current`, as `aria-selected` belongs to tabs, options and rows only.
+   */
+  current?: boolean;
   checked?: boolean | 'mixed';
   busy?: boolean;
 }
@@ -13,6 +19,7 @@ export interface A11yProps {
   'aria-selected'?: boolean;
   'aria-checked'?: boolean | 'mixed';
   'aria-busy'?: boolean;
+  'aria-current'?: 'true' | 'false';
   ref?: (node: unknown) => void;
 }
 
@@ -25,9 +32,13 @@ export interface A11yProps {
  * over ours, and the disabled flag that does reach the page makes a button a native disabled one, which takes no
  * press and no focus. In the browser the attribute is therefore set on the element itself, after React's own.
  */
-export function a11yState({ disabled, selected, checked, busy }: A11yState): A11yProps {
+export function a11yState({ disabled, selected, current, checked, busy }: A11yState): A11yProps {
   const props: A11yProps = {};
   if (selected !== undefined) props['aria-selected'] = selected;
+  if (current !== undefined) {
+    if (Platform.OS === 'web') props['aria-current'] = current ? 'true' : 'false';
+    else props['aria-selected'] = current;
+  }
   if (checked !== undefined) props['aria-checked'] = checked;
   if (busy !== undefined) props['aria-busy'] = busy;
   if (disabled === undefined) return props;
