@@ -348,6 +348,46 @@ test('the consent prompt is a dialog named by its title', () =>
     }
   }));
 
+test('a grey button says it is disabled and still answers; a chosen tab says it is chosen', () =>
+  h.step('a11y-states', async () => {
+    // The price reply is held: "去支付" stays grey, and a press on it asks for the price again.
+    const held = [];
+    const hold = (route) => held.push(route);
+    await h.page.route('**/coupon/calculateOrderPrice', hold);
+    const pay = h.byId('order-pay');
+    try {
+      await h.openHome();
+      await tab('购物车');
+      await h.byId('cart-checkout').click();
+      await h.byId('screen-AddOrderByCar').waitFor();
+      await until(async () => held.length > 0, 'the price request');
+      // Said disabled, yet no native disabled button: it keeps its Tab stop and its press.
+      assert.deepEqual(
+        await pay.evaluate((el) => [el.getAttribute('aria-disabled'), el.disabled === true, el.tabIndex]),
+        ['true', false, 0],
+      );
+      const asked = held.length;
+      await pay.focus();
+      await h.page.keyboard.press('Enter');
+      await until(async () => held.length > asked, 'the price asked again');
+
+      const chosen = await Promise.all(
+        ['tab-delivery', 'tab-pickup'].map((id) =>
+          h.byId(id).evaluate((el) => [el.getAttribute('role'), el.getAttribute('aria-selected')]),
+        ),
+      );
+      assert.deepEqual(
+        chosen.map(([role]) => role),
+        ['tab', 'tab'],
+      );
+      assert.deepEqual(chosen.map(([, on]) => on).sort(), ['false', 'true']);
+    } finally {
+      await h.page.unroute('**/coupon/calculateOrderPrice', hold);
+      for (const route of held) await route.continue().catch(() => undefined);
+    }
+    await until(async () => (await pay.getAttribute('aria-disabled')) === null, 'the price shown');
+  }));
+
 // Last: it leaves the cart shorter.
 test('every stop of the cart shows and says what it does; a line is removed by keys alone', () =>
   h.step('a11y-cart-keys', async () => {

@@ -16,7 +16,7 @@ import { NET } from '../core/NET';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { CommonSelectButton } from '../core/widgets/CommonSelectButton';
-import { disabledState } from '../core/widgets/disabledState';
+import { disabledState } from '../core/widgets/a11yState';
 import { MyImage } from '../core/widgets/MyImage';
 import { CartPictures } from './cartPictures';
 import { canAdd, rowModel } from './cartRow';

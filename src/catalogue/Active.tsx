@@ -45,6 +45,7 @@ import { ProductCardCell } from './ProductCardCell';
 import { ProductListCell } from './ProductListCell';
 import type { ProductRecord } from './types';
 import { useProductHandlers } from './useProductHandlers';
+import { a11yState } from '../core/widgets/a11yState';
 
 interface GroupAnswer {
   grooupResponses?: ActivityGroup[] | null;
@@ -118,7 +119,7 @@ function TabRow({ groups, onPress, prefix }: TabRowProps) {
           key={`${i}:${String(g.groupId)}`}
           testID={`${prefix}-${i}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: !!g.selected }}
+          {...a11yState({ selected: !!g.selected })}
           onPress={() => onPress(i)}
           style={styles.tab}
         >

@@ -10,6 +10,7 @@ import { memoCell, type CellProps, type DrawnOf } from './cellMemo';
 import { cardCellModel } from './cellRules';
 import { useCellCart } from './changeCartCount';
 import type { ProductCellCallbacks, ProductRecord } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface ProductCardCellProps extends ProductCellCallbacks {
   data: ProductRecord;
@@ -102,7 +103,7 @@ function ProductCardCellView({ props, latest }: CellProps<ProductCardCellProps>)
         testID="card-add"
         accessibilityRole="button"
         accessibilityLabel="加入购物车"
-        accessibilityState={{ disabled: !model.canAdd }}
+        {...a11yState({ disabled: !model.canAdd })}
         // The grey icon is a button too: a tap on it does nothing, it does not open the product.
         onPress={() => {
           if (model.canAdd) change(1);

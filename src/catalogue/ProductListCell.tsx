@@ -12,6 +12,7 @@ import { memoCell, type CellProps, type DrawnOf } from './cellMemo';
 import { isPreSale, listCellModel } from './cellRules';
 import { useCellCart } from './changeCartCount';
 import type { FlashSaleState, ProductCellCallbacks, ProductRecord } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface ProductListCellProps extends ProductCellCallbacks {
   data: ProductRecord;
@@ -90,7 +91,7 @@ function ProductListCellView({ props, latest }: CellProps<ProductListCellProps>)
         testID="cell-add"
         accessibilityRole="button"
         accessibilityLabel="加入购物车"
-        accessibilityState={{ disabled: !model.canAdd }}
+        {...a11yState({ disabled: !model.canAdd })}
         hitSlop={8}
         onPress={add}
       >
@@ -122,7 +123,7 @@ function ProductListCellView({ props, latest }: CellProps<ProductListCellProps>)
         <Pressable
           testID="cell-grab"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          {...a11yState({ disabled: !enabled })}
           onPress={() => {
             if (enabled) change(1);
           }}

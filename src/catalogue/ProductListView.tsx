@@ -20,6 +20,7 @@ import { ProductSortBar } from './ProductSortBar';
 import { SubCategoryList } from './SubCategoryList';
 import type { ProductRecord } from './types';
 import { useProductHandlers } from './useProductHandlers';
+import { a11yState } from '../core/widgets/a11yState';
 
 const RETURN_ICON = require('../UI/assets/home/returnIcon.png');
 
@@ -166,7 +167,7 @@ export function ProductListView() {
             testID={`strip-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={record.categoryName}
-            accessibilityState={{ selected: !!record.selected }}
+            {...a11yState({ selected: !!record.selected })}
             onPress={() => chooseFirst(record)}
             style={styles.stripItem}
           >

@@ -23,6 +23,7 @@ import { flashDayWord, isRunning, type FlashSaleSession } from './FlashSaleSessi
 import { ProductListCell } from './ProductListCell';
 import { FlashSaleState, type ProductRecord } from './types';
 import { useProductHandlers } from './useProductHandlers';
+import { a11yState } from '../core/widgets/a11yState';
 
 /** What the countdown of a period counts to, fixed when the periods load. */
 export interface PeriodCountdown {
@@ -192,7 +193,7 @@ export function TimeSellList() {
                 key={`${i}:${String(p.activityId)}`}
                 testID={`timesell-tab-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                {...a11yState({ selected: on })}
                 onPress={() => pressTab(p)}
                 style={[styles.tab, { width: width / shown.length }]}
               >

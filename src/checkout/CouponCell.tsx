@@ -7,6 +7,7 @@ import { Text } from '../core/Text';
 import { pattern } from '../core/TimeTools';
 import { CouponState, CouponStyle, type CouponRecord } from '../rewards/types';
 import { CheckoutPictures } from './checkoutPictures';
+import { a11yState } from '../core/widgets/a11yState';
 
 export const WHOLE_SHOP = '全场通用（特殊商品除外）';
 const SOME_GOODS = '部分商品可用';
@@ -122,7 +123,7 @@ export const CouponCell = memo(function CouponCell({
         <Pressable
           testID={`coupon-use-${id}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !control.active }}
+          {...a11yState({ disabled: !control.active })}
           style={styles.controlBox}
           onPress={use}
         >

@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { CheckoutPictures } from './checkoutPictures';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface DeliveryModeTabsProps {
   /** Pick-up is the chosen tab. */
@@ -17,7 +18,7 @@ function Tab(props: { on: boolean; title: string; onPress(): void; picture: numb
     <Pressable
       testID={props.testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: props.on }}
+      {...a11yState({ selected: props.on })}
       style={styles.tab}
       onPress={props.onPress}
     >

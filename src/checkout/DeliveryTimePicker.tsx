@@ -26,6 +26,7 @@ import {
   type PlanLists,
 } from './deliveryPlan';
 import type { PlanFailure, TimeSlot } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 type Column = 'today' | 'tomorrow';
 
@@ -192,7 +193,7 @@ export function DeliveryTimePicker(props: DeliveryTimePickerProps) {
                     key={`${String(slot.endTime)}-${i}`}
                     testID={`picker-slot-${i}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: !!slot.selected }}
+                    {...a11yState({ current: !!slot.selected })}
                     style={[styles.slot, styles.slotRow]}
                     onPress={() => pressSlot(slot)}
                   >

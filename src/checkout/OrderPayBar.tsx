@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface OrderPayBarProps {
   /** The amount to pay as shown. */
@@ -29,7 +30,7 @@ export function OrderPayBar({ amountText, savedText, off, onPay }: OrderPayBarPr
       <Pressable
         testID="order-pay"
         accessibilityRole="button"
-        accessibilityState={{ disabled: off }}
+        {...a11yState({ disabled: off })}
         style={[styles.pay, off && styles.payOff]}
         onPress={onPay}
       >

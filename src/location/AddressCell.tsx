@@ -6,6 +6,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { LocationPictures } from './pictures';
 import type { AddressRecord } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface AddressCellProps {
   data: AddressRecord;
@@ -44,7 +45,7 @@ export const AddressCell = memo(function AddressCell({
       {selectBool ? (
         <Image
           testID={`address-check-${id}`}
-          accessibilityState={{ checked }}
+          {...a11yState({ checked })}
           source={checked ? LocationPictures.ticked : LocationPictures.unticked}
           style={styles.check}
         />

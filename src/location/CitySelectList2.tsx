@@ -9,6 +9,7 @@ import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { useCloseSelf } from '../core/navigation';
 import { citySections, flatLayout, ROW_HEIGHT, type CityRow, type CitySection } from './citySections';
+import { a11yState } from '../core/widgets/a11yState';
 
 export const NO_LOCATED_CITY = '当前城市获取失败,请检查该应用是否授权定位功能';
 
@@ -82,7 +83,7 @@ export function CitySelectList2() {
               key={s.key}
               testID={`city-letter-${s.key}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: s.key === highlighted }}
+              {...a11yState({ current: s.key === highlighted })}
               onPress={() => jump(s.key)}
               style={styles.letter}
             >

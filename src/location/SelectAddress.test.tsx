@@ -195,8 +195,8 @@ describe('the address list', () => {
       const callback = jest.fn(() => events.push('callback'));
       await openScreen('Address', { selectBool: true, click2Back: true, addressId: 5001, callback });
       events.length = 0;
-      expect(screen.getByTestId('address-check-5001')).toHaveProp('accessibilityState', { checked: true });
-      expect(screen.getByTestId('address-check-5002')).toHaveProp('accessibilityState', { checked: false });
+      expect(screen.getByTestId('address-check-5001')).toHaveProp('aria-checked', true);
+      expect(screen.getByTestId('address-check-5002')).toHaveProp('aria-checked', false);
       fireEvent.press(screen.getByTestId(`address-row-${id}`));
       expect(callback).toHaveBeenCalledWith(expect.objectContaining({ addressId: id }), changed);
       expect(AppGlobals.USER_DATA_storeId).toBe(store);

@@ -19,6 +19,7 @@ import { Locator } from './locate';
 import { LocationPictures } from './pictures';
 import type { AddressRecord, PoiStoreResult } from './types';
 import { useAddressList } from './useAddressList';
+import { a11yState } from '../core/widgets/a11yState';
 
 export const NO_PLACE_YET = '未获取到当前地址';
 export const FOOTER = '因各地区商品和配送服务不同，请您选择准确收货地址';
@@ -119,7 +120,7 @@ export function SelectAddress() {
           <Pressable
             testID="location-row-text"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !resolved }}
+            {...a11yState({ disabled: !resolved })}
             style={styles.located}
             onPress={chooseLocated}
           >
@@ -131,7 +132,7 @@ export function SelectAddress() {
           <Pressable
             testID="location-relocate"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !resolved }}
+            {...a11yState({ disabled: !resolved })}
             style={styles.relocate}
             onPress={relocate}
           >

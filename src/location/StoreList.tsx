@@ -14,6 +14,7 @@ import { knownFix } from './locate';
 import { storesOf } from './mapShapes';
 import { LocationPictures } from './pictures';
 import type { StoreRecord } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 /** A distance in metres as kilometres with exactly two decimals: 1234 gives "1.23km". */
 export function kmText(metre: unknown): string {
@@ -112,7 +113,7 @@ const StoreRow = memo(function StoreRow({
     <Pressable
       testID={`store-row-${String(data.storeId)}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...a11yState({ current: chosen })}
       style={styles.row}
       onPress={() => onPress(data)}
     >

@@ -15,6 +15,7 @@ import { Permissions } from '../platform/permissions';
 import { PhotoLibrary } from '../platform/photoLibrary';
 import { ViewCapture } from '../platform/viewCapture';
 import type { QRCodeReply } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 // The poster's own pictures.
 const PICTURES = {
@@ -159,7 +160,7 @@ export function Poster() {
   const posterWidth = width - 20;
   const buttonWidth = (width - 60) / 2;
   const button = (title: string, testID: string, press: () => void) => (
-    <Pressable testID={testID} disabled={!ready} accessibilityState={{ disabled: !ready }} onPress={press}>
+    <Pressable testID={testID} disabled={!ready} {...a11yState({ disabled: !ready })} onPress={press}>
       <LinearGradient
         colors={ready ? ['#FCD315', '#FCB200'] : ['#D6D6D6', '#D6D6D6']}
         start={{ x: 0, y: 0 }}

@@ -15,6 +15,7 @@ import { closeSelf } from '../core/navigation';
 import { OrderPictures } from './orderPictures';
 import { CANCEL_REASONS, yuan } from './orderRules';
 import { orderFromReply } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 type Props = StackScreenProps<'CancelOrder'>;
 
@@ -79,7 +80,7 @@ export function CancelOrder() {
             <Pressable
               key={r.state}
               testID={`cancel-reason-${r.state}`}
-              accessibilityState={{ selected: r.seleced }}
+              {...a11yState({ current: r.seleced })}
               style={[styles.reason, i < reasons.length - 1 ? styles.divider : null]}
               onPress={() => choose(r.state)}
             >

@@ -13,6 +13,7 @@ import { finiteOr } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { OrderPictures } from './orderPictures';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface GridProductCellProps {
   data: ProductRecord;
@@ -127,7 +128,7 @@ function GridProductCellView(props: GridProductCellProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="加入购物车"
-            accessibilityState={{ disabled: true }}
+            {...a11yState({ disabled: true })}
             onPress={() => undefined}
           >
             <Image testID={`grid-plus-off-${id}`} source={OrderPictures.plusOff} style={styles.step} />

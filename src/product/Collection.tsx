@@ -16,6 +16,7 @@ import { shownOf, type CollectionShown } from './collectionRules';
 import { productPictures } from './pictures';
 import { RecipeCollectCell } from './RecipeCollectCell';
 import { CollectionListType, type RecipeRecord } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 const ORANGE = '#FF8A00';
 const TABS = [
@@ -85,7 +86,7 @@ export function Collection() {
             <Pressable
               testID={`collection-tab-${tab.type}`}
               accessibilityRole="tab"
-              aria-selected={shown.type === tab.type}
+              {...a11yState({ selected: shown.type === tab.type })}
               onPress={() => onTab(tab.type)}
               style={styles.tab}
             >

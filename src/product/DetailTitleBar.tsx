@@ -6,6 +6,7 @@ import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { ANCHORS, FADE_DISTANCE, anchorColours, barBackground, type Anchor } from './detailRules';
 import { shareButton } from './ShareButton';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface DetailTitleBarHandle {
   /** Highlights an anchor; the bar redraws only when the highlight changes. */
@@ -83,7 +84,7 @@ export const DetailTitleBar = memo(function DetailTitleBar({
                 key={label}
                 testID={`detail-anchor-${i}`}
                 accessibilityRole="tab"
-                aria-selected={current === i}
+                {...a11yState({ selected: current === i })}
                 onPress={() => {
                   setCurrent(i as Anchor);
                   onAnchor(i as Anchor);

@@ -10,6 +10,7 @@ import { useEvent } from '../core/useEvent';
 import { productPictures } from './pictures';
 import { shareButton } from './ShareButton';
 import { SECTIONS, badgeWidth, barOpacity, type Section } from './recipeRules';
+import { a11yState } from '../core/widgets/a11yState';
 
 const ORANGE = '#FF8A00';
 
@@ -99,7 +100,7 @@ export const MethodTitleBar = memo(function MethodTitleBar({
               key={label}
               testID={`method-section-${i}`}
               accessibilityRole="button"
-              aria-selected={bar.section === i}
+              {...a11yState({ current: bar.section === i })}
               onPress={() => {
                 setBar((b) => ({ ...b, section: i as Section }));
                 onSection(i as Section);

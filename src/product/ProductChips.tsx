@@ -5,6 +5,7 @@ import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { chipText, chipTone, optionXOf } from './detailRules';
 import type { ProductRelation } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 const TEXT = { soldOut: '#C8C8C8', selected: '#FCB200', plain: '#333333' } as const;
 
@@ -39,7 +40,7 @@ export function ProductChips({
             key={`${String(rel.productId)}-${i}`}
             testID={`chip-${String(rel.productId)}`}
             accessibilityRole="radio"
-            aria-checked={!!rel.selectBool}
+            {...a11yState({ checked: !!rel.selectBool })}
             onPress={() => onChip(i)}
             style={[
               styles.chip,

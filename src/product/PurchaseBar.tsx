@@ -8,6 +8,7 @@ import { Text } from '../core/Text';
 import { useEvent } from '../core/useEvent';
 import type { PurchaseModel } from './detailRules';
 import { productPictures } from './pictures';
+import { a11yState } from '../core/widgets/a11yState';
 
 const YELLOW = '#FCB200';
 const PALE = '#FCD315';
@@ -105,7 +106,7 @@ export function PurchaseBar({
               testID="detail-plus"
               accessibilityRole="button"
               accessibilityLabel="增加"
-              aria-disabled={!model.plusActive}
+              {...a11yState({ disabled: !model.plusActive })}
               onPress={onPlus}
               style={[styles.cell, { backgroundColor: model.plusActive ? YELLOW : GREY }]}
             >
@@ -116,7 +117,7 @@ export function PurchaseBar({
           <Pressable
             testID="detail-main"
             accessibilityRole="button"
-            aria-disabled={!model.purchasable}
+            {...a11yState({ disabled: !model.purchasable })}
             onPress={onMain}
             style={[styles.area, styles.main, { backgroundColor: model.purchasable ? YELLOW : GREY }]}
           >

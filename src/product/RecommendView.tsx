@@ -11,6 +11,7 @@ import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { RecommendCell, type RecommendCallbacks } from './RecommendCell';
 import { addAllLabel, stripItems } from './recommendRules';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface RecommendViewProps extends RecommendCallbacks {
   title: string;
@@ -84,7 +85,7 @@ export function RecommendView({
         <Pressable
           testID="recommend-add-all"
           accessibilityRole="button"
-          aria-disabled={!fixed.isCanClick}
+          {...a11yState({ disabled: !fixed.isCanClick })}
           onPress={addAll}
           style={[styles.button, { backgroundColor: fixed.isCanClick ? '#FCB200' : '#D6D6D6' }]}
         >

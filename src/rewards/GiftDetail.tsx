@@ -29,6 +29,7 @@ import {
   payTitle,
 } from './giftCardRules';
 import type { GiftCardDenomination, GiftCardKind } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 export const PAID = '支付成功';
 
@@ -143,7 +144,7 @@ export function GiftDetail() {
                     key={i}
                     testID={`gift-face-${i}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: f.isleftSeled === true }}
+                    {...a11yState({ current: f.isleftSeled === true })}
                     onPress={() => choose(i)}
                     style={[styles.faceCell, { width: cellW }, f.isleftSeled && styles.faceChosen]}
                   >
@@ -190,7 +191,7 @@ export function GiftDetail() {
           <Pressable
             testID="gift-agree"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isSelectAgree }}
+            {...a11yState({ checked: isSelectAgree })}
             hitSlop={8}
             onPress={() => setAgree(!isSelectAgree)}
           >

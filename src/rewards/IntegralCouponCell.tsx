@@ -6,6 +6,7 @@ import { Text } from '../core/Text';
 import { CouponFace } from './CouponFace';
 import { offerButton, offerValidity, points } from './integralOffer';
 import type { IntegralCouponOffer } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface IntegralCouponCellProps {
   index: number;
@@ -60,7 +61,7 @@ export const IntegralCouponCell = memo(function IntegralCouponCell({
           <Pressable
             testID={`offer-button-${id}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !live }}
+            {...a11yState({ disabled: !live })}
             disabled={!live}
             onPress={() => visibleEX(true, data)}
             style={[styles.button, live ? styles.live : styles.grey]}

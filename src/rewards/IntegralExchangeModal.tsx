@@ -10,6 +10,7 @@ import { OfferSummary } from './IntegralCouponCell';
 import { points } from './integralOffer';
 import { RewardsPictures } from './rewardsPictures';
 import type { IntegralCouponOffer } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface IntegralExchangeModalProps {
   isVisible: boolean;
@@ -106,7 +107,7 @@ export function IntegralExchangeModal({
               <Pressable
                 testID="exchange-go"
                 accessibilityRole="button"
-                accessibilityState={{ busy: exchange.busy }}
+                {...a11yState({ busy: exchange.busy })}
                 style={styles.strong}
                 onPress={confirm}
               >

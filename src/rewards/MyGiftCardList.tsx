@@ -17,6 +17,7 @@ import { GiftListEmpty } from './GiftListEmpty';
 import { countOf } from './giftCardReplies';
 import type { GiftCardRecord } from './types';
 import { REWARD_PAGING } from './rewardPaging';
+import { a11yState } from '../core/widgets/a11yState';
 
 const PICTURES = {
   header: require('../UI/assets/Gift/MyGiftHander.png'),
@@ -75,7 +76,7 @@ export function MyGiftCardList() {
       <Pressable
         testID={left ? 'gift-tab-usable' : 'gift-tab-other'}
         accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
+        {...a11yState({ selected: on })}
         onPress={() => select(left)}
         style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
       >

@@ -18,6 +18,7 @@ import { GiftCardCell } from './GiftCardCell';
 import { giftCardOf } from './giftCardReplies';
 import { giftCardStanding, hasCardState } from './giftCardRules';
 import { GiftCardState, type GiftCardRecord } from './types';
+import { a11yState } from '../core/widgets/a11yState';
 
 const NOTES_STYLE = { fontSize: Size.num(14), lineHeight: 19, color: '#333333' };
 
@@ -94,7 +95,7 @@ export function MyGiftDetail() {
     <Pressable
       testID={id}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yState({ disabled: !enabled })}
       disabled={!enabled}
       onPress={() => openModal(share)}
       style={[styles.button, { backgroundColor: enabled ? '#FFCB49' : '#CCCCCC' }]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
+import { a11yState } from '../core/widgets/a11yState';
 
 export interface GoldButtonProps {
   title: string;
@@ -21,7 +22,7 @@ export function GoldButton({ title, width, onPress, enabled = true, style, testI
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yState({ disabled: !enabled })}
       onPress={() => {
         if (enabled) onPress();
       }}

@@ -33,6 +33,7 @@ import { isIOS } from '../platform/os';
 import type { CouponRecord } from '../rewards/types';
 import { positionParam, tabForOffset, zoneMonth } from './walletRules';
 import { WalletPictures } from './walletPictures';
+import { a11yState } from '../core/widgets/a11yState';
 
 type Props = StackScreenProps<'PackageVC'>;
 
@@ -194,7 +195,7 @@ function PackageVCBody() {
               key={i}
               testID={`package-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: lit === i }}
+              {...a11yState({ selected: lit === i })}
               style={[styles.tab, { width: width / list.length }]}
               onPress={() => scrollTo(i)}
             >
@@ -265,7 +266,7 @@ function PackageVCBody() {
           <Pressable
             testID="package-preview"
             accessibilityRole="button"
-            accessibilityState={{ disabled: nexData === null }}
+            {...a11yState({ disabled: nexData === null })}
             style={styles.preview}
             onPress={() => {
               // Nothing to show until next month's goods have come.

@@ -21,6 +21,7 @@ import { PackageGoodsCell } from './PackageGoodsCell';
 import type { RechargeConfiguration } from './types';
 import { packagesOf, positionParam, stripOffset } from './walletRules';
 import { WalletPictures } from './walletPictures';
+import { a11yState } from '../core/widgets/a11yState';
 
 type Props = StackScreenProps<'RechPackage'>;
 
@@ -164,7 +165,7 @@ function RechPackageBody() {
               key={`${String(p.id)}:${i}`}
               testID={`package-card-${i}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: i === index }}
+              {...a11yState({ current: i === index })}
               style={[styles.card, { backgroundColor: i === index ? '#FFE402' : '#F3F3F3' }]}
               onPress={() => _changeSelected(i)}
             >

@@ -12,6 +12,7 @@ import {
 import { Size } from '../Size';
 import { Text } from '../Text';
 import { useOwnCopy } from './useOwnCopy';
+import { a11yState } from './a11yState';
 
 const TICKED = require('../../UI/assets/car/yes-choosed.png');
 const UNTICKED = require('../../UI/assets/car/yes-normal.png');
@@ -119,11 +120,11 @@ export function CommonSelectButton<D = unknown>(props: CommonSelectButtonProps<D
   }
   const pressedOpacity = selectedTitleStyle ? 0.9 : 0.3;
   const on = imageSourceBool ? flag : selected;
-  // The aria props, which the browser build maps to its attributes as phones map them to their states.
+  // The role, and the state it says.
   const role =
     accessibilityRole === 'checkbox'
-      ? { role: 'checkbox' as const, 'aria-checked': on }
-      : { accessibilityRole: 'button' as const, accessibilityState: { selected: on } };
+      ? { role: 'checkbox' as const, ...a11yState({ checked: on }) }
+      : { accessibilityRole: 'button' as const, ...a11yState({ current: on }) };
   return (
     <Pressable
       testID={testID}

@@ -3,6 +3,7 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import { type Started, useInFlight } from '../inFlight';
 import { Text } from '../Text';
+import { a11yState } from './a11yState';
 
 export interface CountDownViewProps {
   /**
@@ -210,7 +211,7 @@ export function CountDownView(props: CountDownViewProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: counting || !enable }}
+      {...a11yState({ disabled: counting || !enable })}
       disabled={counting || !enable}
       onPress={press}
       style={style}

@@ -9,6 +9,7 @@ import type { Id } from '../records';
 import { Size } from '../Size';
 import { Text } from '../Text';
 import { recordsIn } from '../readers';
+import { a11yState } from './a11yState';
 
 /** What the free take reads of a product. */
 export interface FreeTakeProduct {
@@ -63,7 +64,7 @@ export function FreeBtn({ width, data, netMonthBool, callBack2Login, clickCallBa
     <Pressable
       testID="free-btn"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!netMonthBool }}
+      {...a11yState({ disabled: !!netMonthBool })}
       onPress={press}
       style={[styles.touch, { width }]}
     >

@@ -9,6 +9,7 @@ import { NET } from '../NET';
 import { Size } from '../Size';
 import { Text } from '../Text';
 import { GOLD, GOLD_END, GOLD_START, type FreeTakeCoupon, type FreeTakeProduct } from './FreeBtn';
+import { a11yState } from './a11yState';
 
 export interface FreeTakeTipViewProps {
   /** 1: the user has pick-up coupons for the product; 2: none. */
@@ -124,7 +125,7 @@ export function FreeTakeTipView(props: FreeTakeTipViewProps) {
               testID="free-take-plus"
               accessibilityRole="button"
               accessibilityLabel="增加"
-              accessibilityState={{ disabled: quantity >= n }}
+              {...a11yState({ disabled: quantity >= n })}
               style={styles.stepTouch}
               onPress={() => setQuantity((q) => (q < n ? q + 1 : q))}
             >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Size } from '../Size';
 import { Text } from '../Text';
+import { a11yState } from './a11yState';
 
 export interface MyButtomProps {
   title: string;
@@ -47,7 +48,7 @@ export function MyButtom({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !enable }}
+      {...a11yState({ disabled: !enable })}
       disabled={!enable}
       onPress={() => callBack?.()}
       style={[styles.touch, style]}

@@ -17,8 +17,7 @@ afterEach(() => jest.useRealTimers());
 const W = 300;
 const H = 120;
 const pages = (...names: string[]) => names.map((n) => <Text key={n}>{n}</Text>);
-const activeDot = () =>
-  [0, 1, 2].findIndex((i) => screen.getByTestId(`c-dot-${i}`).props.accessibilityState?.selected);
+const activeDot = () => [0, 1, 2].findIndex((i) => screen.getByTestId(`c-dot-${i}`).props['aria-selected']);
 const lastScroll = () => scrollTo.mock.calls.at(-1)?.[0];
 
 /** A swipe ends with the list at `offset`: phones report the end of momentum, the browser only scroll events. */

@@ -23,6 +23,7 @@ import {
 import { Text } from '../Text';
 import { HIDDEN_FROM_ASSISTIVE } from './hiddenFromAssistive';
 import { useScrollRest, type Offset } from './useScrollRest';
+import { a11yState } from './a11yState';
 
 export interface SlideCarouselProps {
   /** The pages, one child view each. */
@@ -251,7 +252,7 @@ export function SlideCarousel({
             <View
               key={String(page.key ?? i)}
               testID={`${testID}-dot-${i}`}
-              accessibilityState={{ selected: i === index }}
+              {...a11yState({ current: i === index })}
               style={
                 i === index
                   ? [styles.dot, { backgroundColor: activeDotColor }, activeDotStyle]

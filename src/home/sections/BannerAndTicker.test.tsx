@@ -29,7 +29,7 @@ const ads = (...ids: number[]): AdRecord[] =>
 /** The dot of the page shown. */
 const shownPage = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => i).find(
-    (i) => screen.getByTestId(`${prefix}-dot-${i}`).props.accessibilityState?.selected,
+    (i) => screen.getByTestId(`${prefix}-dot-${i}`).props['aria-selected'],
   );
 /** A page's first copy: a looping carousel also draws copies of its first and last pages. */
 const tapPage = (id: string) => fireEvent.press(screen.getAllByTestId(id)[0]);

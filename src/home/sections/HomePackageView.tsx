@@ -10,6 +10,7 @@ import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
 import { HomePackageCell } from './HomePackageCell';
+import { a11yState } from '../../core/widgets/a11yState';
 
 export interface HomePackageViewProps {
   /** The band was tapped: the activities as received and the position of the selected one. */
@@ -102,7 +103,7 @@ export function HomePackageView(props: HomePackageViewProps) {
                   key={`${i}:${a.activityName ?? ''}`}
                   testID={`package-activity-${i}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
+                  {...a11yState({ selected: on })}
                   onPress={() => select(i)}
                   style={[
                     styles.button,
