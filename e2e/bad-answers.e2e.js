@@ -106,7 +106,10 @@ for (const [kind, extra] of [
         await nothingCovers(screen);
       }
       if (kind !== 'late') {
-        await h.byId('package-pay').click();
+        // Greyed and said to be so, the pay bar still takes a press, which opens nothing without a package.
+        const pay = h.byId('package-pay');
+        assert.equal(await pay.getAttribute('aria-disabled'), 'true');
+        await pay.click({ force: true });
         assert.equal(await h.byId('screen-PayViewVC').count(), 0, 'the pay bar waits for a package');
       }
 

@@ -146,7 +146,9 @@ test('by address: a barcode, an unknown one, a running and an announced flash sa
     await h.byId('announcement-row').getByText('抢购预告').waitFor();
     assert.match(await text('detail-banner'), /^即将开始，\d{2}\.\d{2} \d{2}:\d{2}开抢$/);
     const before = await detailLoads();
-    await h.byId('detail-main').click();
+    // An announced sale's button says it is disabled; a press on it adds nothing.
+    assert.equal(await h.byId('detail-main').getAttribute('aria-disabled'), 'true');
+    await h.byId('detail-main').click({ force: true });
     assert.equal((await h.requests('order/addOrderCar')).length, 0);
     assert.equal(await detailLoads(), before);
     assert.deepEqual(h.errors, []);
