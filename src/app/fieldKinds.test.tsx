@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { tokenStore } from '../platform/tokenStore';
 import { focusedTab, freshStart, navRef, renderApp } from '../test/renderApp';
@@ -23,9 +24,9 @@ afterEach(() => {
 
 const settle = () => shop.idle();
 
-async function startLoggedIn(kind: string) {
+async function startLoggedIn(kind: string, mobileNO?: string) {
   await shop.hook('reset');
-  const login = await shop.login();
+  const login = await shop.login(mobileNO);
   await shop.hook('bad-answers', { kind });
   await freshStart({ userData: login, MYFIRSTADDRESS: login.addressResponse, hidenAndroidTim: true });
   await tokenStore.set(String(login.token));
@@ -34,8 +35,14 @@ async function startLoggedIn(kind: string) {
   await settle();
 }
 
-/** Each screen by its parameters, and the start of the test ids of the rows it draws from the seeded data. */
-const SCREENS: Array<[string, object | undefined, string | null]> = [
+/**
+ * Each screen by its parameters, and the rows it draws from the seeded data: the start of their test ids (then a
+ * number), or the test id of one that must be there; opened by the demo partner where `partner` says so, and
+ * looked at `wait` ms after it opened where it asks its lists after a delay.
+ */
+type Opening = { partner?: boolean; wait?: number };
+const PARTNER = '13900139000';
+const SCREENS: Array<[string, object | undefined, string | RegExp | null, Opening?]> = [
   ['Active', { activityId: 301, activityType: 1 }, 'active-group-'],
   ['Collection', undefined, null],
   ['GiftStore', undefined, 'gift-kind-'],
@@ -54,11 +61,30 @@ const SCREENS: Array<[string, object | undefined, string | null]> = [
   ['Coupon', undefined, 'coupon-'],
   ['UseCoupon', undefined, 'coupon-'],
   ['IntegralCenter', undefined, 'offer-'],
+  ['GiftDetail', { cardData: { cardId: 1 } }, 'gift-face-'],
+  ['InviteMember', undefined, /^invite-friend$/, { partner: true, wait: 600 }],
+  ['InviteHistory', undefined, 'history-friend-', { partner: true }],
+  ['Code', undefined, /^code-nick$/],
+  ['Poster', undefined, /^poster-nick$/],
+  ['OrderList', undefined, 'order-card-'],
+  ['Customer', undefined, 'customer-'],
 ];
 
-/** How many rows of the screen start so (a row's own id: the start and a number). */
-const rows = (name: string, start: string) =>
-  within(screen.getByTestId(`screen-${name}`)).queryAllByTestId(new RegExp(`^${start}\\d+$`)).length;
+/** How many rows of the screen start so (a row's own id: the start and a number), or have the id given. */
+const rows = (name: string, start: string | RegExp) =>
+  within(screen.getByTestId(`screen-${name}`)).queryAllByTestId(
+    typeof start === 'string' ? new RegExp(`^${start}\\d+$`) : start,
+  ).length;
+
+/** The addresses of the remote pictures drawn: each must be text, and none the text of a number sent in its place. */
+function remotePictures(): unknown[] {
+  return screen
+    .UNSAFE_queryAllByType(Image)
+    .map((i) => (i.props as { source?: unknown }).source)
+    .filter((s): s is { uri: unknown } => s !== null && typeof s === 'object' && 'uri' in s)
+    .map((s) => s.uri)
+    .filter((uri) => typeof uri !== 'string' || /^\d+$/.test(uri));
+}
 
 // Each kind of field changed throughout every reply: every screen draws, with the rows of its good records.
 describe.each(['', 'numberPictures', 'nullMembers'])('replies bent by "%s"', (kind) => {
@@ -70,20 +96,38 @@ describe.each(['', 'numberPictures', 'nullMembers'])('replies bent by "%s"', (ki
     for (const [tab, start] of [
       ['Sort', null],
       ['CarVC', 'cart-row-'],
-      ['My', null],
+      ['My', 'my-ad-'],
     ] as const) {
       act(() => navRef.navigate('main', { screen: tab }));
       await settle();
       expect(screen.getByTestId(`screen-${tab}`)).toBeTruthy();
       if (start) expect(rows(tab, start)).toBeGreaterThan(0);
+      expect(remotePictures()).toEqual([]);
     }
   });
 
-  it.each(SCREENS)('%s draws its rows', async (name, params, start) => {
-    await startLoggedIn(kind);
+  it.each(SCREENS)('%s draws its rows', async (name, params, start, opening = {}) => {
+    await startLoggedIn(kind, opening.partner ? PARTNER : undefined);
     act(() => (navRef.navigate as (n: string, p?: object) => void)(name, params));
     await settle();
+    if (opening.wait) {
+      await act(() => new Promise((r) => setTimeout(r, opening.wait)));
+      await settle();
+    }
     expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
     if (start) expect(rows(name, start)).toBeGreaterThan(0);
+    expect(remotePictures()).toEqual([]);
+  });
+
+  it('an order of the list opens its detail, which draws its products', async () => {
+    await startLoggedIn(kind);
+    act(() => (navRef.navigate as (n: string) => void)('OrderList'));
+    await settle();
+    const first = within(screen.getByTestId('screen-OrderList')).getAllByTestId(/^order-card-\d+$/)[0];
+    fireEvent.press(first);
+    await settle();
+    const detail = within(screen.getByTestId('screen-OrderDetail'));
+    expect(detail.queryAllByTestId(/^order-product-/).length).toBeGreaterThan(0);
+    expect(remotePictures()).toEqual([]);
   });
 });

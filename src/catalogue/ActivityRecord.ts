@@ -1,3 +1,4 @@
+import { recordsWithTexts } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 import type { ProductRecord } from './types';
 
@@ -50,3 +51,9 @@ export interface ActivityRecord extends ServerRecord {
   /** Only in an ad-like record: the nested activity. */
   activityResponse?: ActivityRecord | null;
 }
+
+/** The picture fields of an activity. */
+export const ACTIVITY_PICTURES: readonly string[] = ['image', 'bigPicture', 'imgShare'];
+
+/** The activities of a list, as records only, each with its pictures as text or nothing. */
+export const activitiesIn = (list: unknown): ActivityRecord[] => recordsWithTexts(list, ACTIVITY_PICTURES);

@@ -2,9 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { ProductCardCell } from '../catalogue/ProductCardCell';
-import type { ProductRecord } from '../catalogue/types';
+import { productsIn, type ProductRecord } from '../catalogue/types';
 import { NET } from '../core/NET';
-import { recordsIn } from '../core/readers';
 import type { Id } from '../core/records';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
@@ -34,7 +33,7 @@ export function RecommendProductGrid(props: RecommendProductGridProps) {
         ['categoryId', categoryId],
       ],
       (res) => {
-        if (mounted) setList(recordsIn<ProductRecord>(res.data));
+        if (mounted) setList(productsIn(res.data));
       },
     );
     return () => {

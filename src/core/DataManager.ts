@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { AppGlobals } from './globals';
+import { recordsWithTexts } from './readers';
 import type { ServerRecord } from './records';
 import { settings } from '../settings/settings';
 
@@ -14,6 +15,19 @@ export interface ExchangeActivity extends ServerRecord {
   index?: string;
   data?: ServerRecord[];
   height?: number;
+}
+
+/**
+ * The activities of a list, as records only, each with its picture and its products' pictures as text or nothing;
+ * an activity whose products were all fine keeps its record.
+ */
+export function exchangeActivitiesIn(list: unknown): ExchangeActivity[] {
+  return recordsWithTexts<ExchangeActivity>(list, ['picUrl', 'image']).map((activity) => {
+    const given = activity.activityProductionResponses;
+    if (!Array.isArray(given)) return activity;
+    const goods = recordsWithTexts<ServerRecord>(given, ['isMainImageIndex']);
+    return goods === given ? activity : { ...activity, activityProductionResponses: goods };
+  });
 }
 
 export interface RangePoint {

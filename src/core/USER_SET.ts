@@ -1,5 +1,6 @@
 import { cipher } from './cipher';
 import { AppGlobals } from './globals';
+import { textOf } from './readers';
 import type { ServerRecord, UserRecord } from './records';
 import { deleteLater, saveLater } from './Storage';
 import { tokenStore } from '../platform/tokenStore';
@@ -15,7 +16,7 @@ export const USER_SET = {
     AppGlobals.USER_DATA_sex = text(record.sex);
     AppGlobals.USER_DATA_token = text(record.token);
     AppGlobals.USER_DATA_mobileNo = text(record.mobileNO);
-    AppGlobals.USER_DATA_userPhoto = text(record.userPhoto);
+    AppGlobals.USER_DATA_userPhoto = textOf(record.userPhoto) ?? '';
     AppGlobals.USER_DATA_isLogin = true;
     // The partner flag comes back only from the next member query.
     AppGlobals.USER_DATA_isVip = false;

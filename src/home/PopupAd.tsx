@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../core/globals';
-import { isId, isRecord } from '../core/readers';
+import { isId, isRecord, withTextFields } from '../core/readers';
 import type { Id } from '../core/records';
 import { fit } from '../core/Size';
 import { Text } from '../core/Text';
@@ -15,13 +15,17 @@ export interface PopupAdRecord {
   [field: string]: unknown;
 }
 
+const POPUP_PICTURES = ['imageUrl'];
+
 /**
  * The ad of a reply, when its `data` is one ad record: an empty list or record, or one without an id, is no ad
  * (it would cover the app with an empty picture, and its close would switch the popup off for the session).
  */
 export function popupAdOf(data: unknown): PopupAdRecord | null {
   if (!isRecord(data)) return null;
-  return isId((data as PopupAdRecord).adItemId) ? (data as PopupAdRecord) : null;
+  return isId((data as PopupAdRecord).adItemId)
+    ? withTextFields(data as PopupAdRecord, POPUP_PICTURES)
+    : null;
 }
 
 const placeholder = require('../UI/assets/common/placeholder.png');

@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/globals';
 import { open, type AnyNavigation } from '../core/navigation';
 import type { Id, ServerRecord } from '../core/records';
 import { AD_ACTIVITY_KIND, type ActivityRecord } from '../catalogue/ActivityRecord';
-import { recordsIn } from '../core/readers';
+import { recordsWithTexts } from '../core/readers';
 
 /** One ad as the server sends it (the lists of `ad/getAdList`, the popup ad). */
 export interface AdRecord extends ServerRecord {
@@ -35,9 +35,27 @@ export interface AdListReply extends ServerRecord {
 
 export type AdListName = 'wheelAd' | 'wheelNotice' | 'wheelCard' | 'wheelCenter' | 'wheelRecommend1';
 
-/** One list of an ad reply; none when the reply or the list is missing. */
+/** The picture fields of an ad. */
+export const AD_PICTURES: readonly string[] = ['imageUrl'];
+
+/** One list of an ad reply, each ad with its picture as text or nothing; none when the reply or the list is missing. */
 export function adsOf(reply: AdListReply | null | undefined, name: AdListName): AdRecord[] {
-  return recordsIn<AdRecord>(reply?.[name]);
+  return recordsWithTexts<AdRecord>(reply?.[name], AD_PICTURES);
+}
+
+const AD_LISTS: readonly AdListName[] = [
+  'wheelAd',
+  'wheelNotice',
+  'wheelCard',
+  'wheelCenter',
+  'wheelRecommend1',
+];
+
+/** The reply with each of its lists read as `adsOf` reads it, once: a later `adsOf` hands back the same records. */
+export function adReplyOf(reply: AdListReply): AdListReply {
+  const read: AdListReply = { ...reply };
+  for (const name of AD_LISTS) if (Array.isArray(reply[name])) read[name] = adsOf(reply, name);
+  return read;
 }
 
 /** `resourceType`: what a tap on an ad opens. */

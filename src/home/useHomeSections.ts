@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { AppGlobals } from '../core/globals';
 import { NET, type ResponseEnvelope } from '../core/NET';
 import { recordsIn } from '../core/readers';
-import { adsOf, type AdListReply } from './ads';
+import { adReplyOf, adsOf, type AdListReply } from './ads';
 import type { HomeRowState } from './homeRows';
 import { emitSectionEvents } from './startup';
 
@@ -55,8 +55,8 @@ export function useHomeSections(alive: () => boolean): HomeSections {
       [['adSpaceId', 1]],
       (res) => {
         answered();
-        const data = res.data;
-        if (mine !== adAsked.current || !data || typeof data !== 'object') return;
+        if (mine !== adAsked.current || !res.data || typeof res.data !== 'object') return;
+        const data = adReplyOf(res.data);
         // The My tab shows the centre ads.
         AppGlobals.WHEELCENTER = adsOf(data, 'wheelCenter');
         if (!alive()) return;

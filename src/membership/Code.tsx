@@ -10,9 +10,7 @@ import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
 import { WeChat } from '../core/WeChat';
 import { MemberPictures } from './pictures';
-import type { QRCodeReply } from './types';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+import { qrCodeOf, type QRCodeReply } from './types';
 
 /** The user's invitation card with the personal code; "分享" sends the invitation card to a WeChat chat. */
 export function Code() {
@@ -24,7 +22,7 @@ export function Code() {
     void NET.post<unknown>('user/account/getQRCode', undefined, (res) => {
       const d = res.data;
       if (!mounted.current || !isRecord(d)) return;
-      setCode({ qrcode: text(d.qrcode), nickName: text(d.nickName), userPicUrl: text(d.userPicUrl) });
+      setCode(qrCodeOf(d));
     });
     return () => {
       mounted.current = false;

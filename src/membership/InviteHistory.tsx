@@ -5,26 +5,26 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '../app/routes';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { NET } from '../core/NET';
-import { recordsIn } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { usePagedList } from '../core/usePagedList';
 import { MemberPictures } from './pictures';
 import { inviteState, maskNick, rewarded, timeText } from './rules';
-import type { InviteFriendRecord } from './types';
+import { friendsIn, type InviteFriendRecord } from './types';
 
 export const HISTORY_PAGE = 200;
 
 /** One invited friend: avatar, nickname, registration time and the invitation's state. */
 const InviteHistoryCell = React.memo(function InviteHistoryCell({
   data,
+  index,
 }: {
   data: InviteFriendRecord;
   index: number;
 }) {
   const state = inviteState(data.isComplete);
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} testID={`history-friend-${index}`}>
       <Image
         source={data.userPicUrl ? { uri: data.userPicUrl } : MemberPictures.headPic}
         style={styles.avatar}
@@ -54,8 +54,8 @@ export function InviteHistory() {
     const p = route.params;
     return Array.isArray(p?.letfDataArray) || Array.isArray(p?.rightDataArray)
       ? {
-          all: recordsIn<InviteFriendRecord>(p?.letfDataArray),
-          done: recordsIn<InviteFriendRecord>(p?.rightDataArray),
+          all: friendsIn(p?.letfDataArray),
+          done: friendsIn(p?.rightDataArray),
         }
       : null;
   });
@@ -69,6 +69,7 @@ export function InviteHistory() {
     failedFirstPage: 'askedAgainAtNextEnd',
     firstPage: 'replacesRows',
     replyWithoutList: 'drawsNothing',
+    read: friendsIn,
     request: (pageIndex, accept) =>
       NET.post<unknown>(
         'user/account/getInviteFriendList',

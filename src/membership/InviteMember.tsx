@@ -26,12 +26,14 @@ import { InviteHeaderView, InviteRankingView, InviteRecordView, InviteStepsView 
 import { InviteFriendCell, InviteMonthPicker, InviteShareSheet } from './inviteSheets';
 import { MemberPictures } from './pictures';
 import { centreMonth, couponTotal, isCampaignOn, rewarded } from './rules';
-import type {
-  CouponRecord,
-  InviteCentreRecord,
-  InviteFriendRecord,
-  InviteRankingEntry,
-  PartnerBenefits,
+import {
+  friendsIn,
+  rankingsIn,
+  type CouponRecord,
+  type InviteCentreRecord,
+  type InviteFriendRecord,
+  type InviteRankingEntry,
+  type PartnerBenefits,
 } from './types';
 
 const FRIEND_LIST_DELAY = 500;
@@ -85,7 +87,7 @@ function InviteMemberBody() {
       const record = (isRecord(res.data) ? res.data : {}) as InviteCentreRecord;
       const { dateTime: month, monthRank } = centreMonth(record, new Date());
       dateTime.current = month;
-      setRanking({ record, dateTime: month, monthRank, rankings: record.rankings });
+      setRanking({ record, dateTime: month, monthRank, rankings: rankingsIn(record.rankings) });
     });
   }, []);
 
@@ -100,7 +102,7 @@ function InviteMemberBody() {
         if (!mounted.current) return;
         const campaign = isCampaignOn((res as { isOpenInvite?: unknown }).isOpenInvite);
         AppGlobals.ISOPENINVITE = campaign;
-        const all = recordsIn<InviteFriendRecord>(res.data);
+        const all = friendsIn(res.data);
         setFriends({
           all,
           done: rewarded(all),
@@ -140,7 +142,7 @@ function InviteMemberBody() {
     void NET.getRankings<unknown>([['time', month]], (res) => {
       // A reply for a month that is no longer chosen is dropped.
       if (!mounted.current || dateTime.current !== month || !Array.isArray(res.data)) return;
-      setRanking((r) => ({ ...r, rankings: recordsIn<InviteRankingEntry>(res.data) }));
+      setRanking((r) => ({ ...r, rankings: rankingsIn(res.data) }));
     });
   };
 

@@ -14,7 +14,7 @@ import { isIOS } from '../platform/os';
 import { Permissions } from '../platform/permissions';
 import { PhotoLibrary } from '../platform/photoLibrary';
 import { ViewCapture } from '../platform/viewCapture';
-import type { QRCodeReply } from './types';
+import { qrCodeOf, type QRCodeReply } from './types';
 import { a11yState } from '../core/widgets/a11yState';
 
 // The poster's own pictures.
@@ -30,8 +30,6 @@ export const SAVED = '保存成功';
 export const SAVE_FAILED = '保存失败！请在设置中查看照片允许访问权限';
 const UPLOADING = '海报上传中';
 const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The capture: JPG at 0.9 on Android, PNG at full quality on iOS. */
 export const posterCapture = (ios: boolean) =>
@@ -95,7 +93,7 @@ export function Poster() {
     void NET.post<unknown>('user/account/getQRCode', undefined, (res) => {
       const d = res.data as Record<string, unknown> | null;
       if (!mounted.current || !isRecord(d)) return;
-      setCode({ qrcode: text(d.qrcode), nickName: text(d.nickName), userPicUrl: text(d.userPicUrl) });
+      setCode(qrCodeOf(d));
     });
     return () => {
       mounted.current = false;

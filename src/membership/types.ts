@@ -1,3 +1,4 @@
+import { recordsWithTexts, textOf } from '../core/readers';
 import type { CouponRecord } from '../rewards/types';
 
 /** The partner's figures (`user/account/getMember`); money in fen. */
@@ -64,5 +65,20 @@ export interface QRCodeReply {
   nickName: string;
   userPicUrl: string;
 }
+
+const AVATARS = ['userPicUrl'];
+
+/** The invited friends of a list, as records only, each with its avatar as text or nothing. */
+export const friendsIn = (list: unknown): InviteFriendRecord[] => recordsWithTexts(list, AVATARS);
+
+/** The lines of a ranking, as records only, each with its avatar as text or nothing. */
+export const rankingsIn = (list: unknown): InviteRankingEntry[] => recordsWithTexts(list, AVATARS);
+
+/** The code of a reply's record: each field as text, else empty. */
+export const qrCodeOf = (d: Record<string, unknown>): QRCodeReply => ({
+  qrcode: textOf(d.qrcode) ?? '',
+  nickName: textOf(d.nickName) ?? '',
+  userPicUrl: textOf(d.userPicUrl) ?? '',
+});
 
 export type { CouponRecord };

@@ -1,4 +1,4 @@
-import { recordsIn } from '../core/readers';
+import { recordsWithTexts } from '../core/readers';
 import type { ServerRecord } from '../core/records';
 
 /** One store's customer-service contact. */
@@ -27,7 +27,7 @@ export function applyContactPage(
   data: unknown,
   pageSize: number,
 ): ContactPage {
-  const rows = Array.isArray(data) ? recordsIn<StoreContactRecord>(data) : null;
+  const rows = Array.isArray(data) ? recordsWithTexts<StoreContactRecord>(data, ['qrcode']) : null;
   const ended = !(rows && rows.length === pageSize);
   if (page === 1) return { list: rows ?? [], ended };
   return { list: rows && rows.length ? [...list, ...rows] : list, ended };

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import type { StackScreenProps } from '../app/routes';
-import type { ProductRecord } from '../catalogue/types';
+import { productsIn, type ProductRecord } from '../catalogue/types';
 import { RELOAD_EXPLIST } from '../core/events';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
@@ -25,7 +25,7 @@ type Props = StackScreenProps<'ExpDetail'>;
 const RECOMMEND_PAGE = 15;
 
 const productsOf = (v: unknown): ProductRecord[] | null =>
-  v === undefined || v === null ? [] : Array.isArray(v) ? recordsIn<ProductRecord>(v) : null;
+  v === undefined || v === null ? [] : Array.isArray(v) ? productsIn(v) : null;
 
 /** Where a parcel is, and products the shopper may like. */
 export function ExpDetail() {

@@ -9,7 +9,7 @@ import { AppGlobals } from '../core/globals';
 import { useKeyedInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
-import { finiteOr } from '../core/readers';
+import { finiteOr, pictureOf } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { OrderPictures } from './orderPictures';
@@ -35,7 +35,7 @@ function GridProductCellView(props: GridProductCellProps) {
   const count = own && own.data === data && own.from === recordCount ? own.count : recordCount;
   const pending = useKeyedInFlight();
   const r = data as ProductRecord & Record<string, unknown>;
-  const picture = textOf(r.isMainImageIndex).split(',')[0];
+  const picture = pictureOf(r.isMainImageIndex);
   const rawDiscount = Number(r.discount);
   const discount = rawDiscount > 0 ? rawDiscount : 10;
   const stocks = Number(r.stocks);

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/readers';
+import { isRecord, recordsWithTexts } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /** One product of a placed order, as an order's `productList` holds it. Amounts in fen. */
@@ -129,12 +129,18 @@ export interface OrderRecord extends ServerRecord {
   orderPrice?: number;
 }
 
+const ORDER_PRODUCT_PICTURES = ['imgList', 'isMainImageIndex'];
+
 /** An order reply's `data` as an order, or null when it is not one. */
 export function orderFromReply(data: unknown): OrderRecord | null {
   if (!isRecord(data)) return null;
   const o = data as Partial<OrderRecord>;
   if (o.orderId === undefined || o.orderId === null) return null;
-  return o as OrderRecord;
+  const given = o.productList;
+  if (!Array.isArray(given)) return o as OrderRecord;
+  // Each product's pictures as text or nothing; an order whose products were all fine keeps its record.
+  const products = recordsWithTexts<OrderProductItem>(given, ORDER_PRODUCT_PICTURES);
+  return (products === given ? o : { ...o, productList: products }) as OrderRecord;
 }
 
 /** The tracking service's answer: waybill, company and the timeline, newest first. */

@@ -1,4 +1,4 @@
-import { idOf, recordOf } from '../core/readers';
+import { idOf, numberOf, pictureOf, recordOf, textOf } from '../core/readers';
 import type { Id } from '../core/records';
 
 /** The mini-program page the poster's code opens. */
@@ -11,16 +11,14 @@ export interface PosterParams {
   price: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The route's parameters: no name reads as empty, no price as "0". */
 export function readPosterParams(params: unknown): PosterParams {
   const p = recordOf(params) ?? {};
   return {
-    imageUrl: text(p.Image),
+    imageUrl: pictureOf(p.Image),
     productId: idOf(p.productId),
-    productName: text(p.ProductName),
-    price: text(p.Price) || '0',
+    productName: textOf(p.ProductName) ?? String(numberOf(p.ProductName) ?? ''),
+    price: textOf(p.Price) || String(numberOf(p.Price) ?? 0),
   };
 }
 

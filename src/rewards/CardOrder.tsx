@@ -10,6 +10,7 @@ import { usePagedList } from '../core/usePagedList';
 import { CardOrderCell } from './CardOrderCell';
 import type { GiftCardOrder } from './types';
 import { REWARD_PAGING } from './rewardPaging';
+import { giftOrdersIn } from './giftCardReplies';
 
 const EMPTY = require('../UI/assets/NOData/menulist-null.png');
 
@@ -18,6 +19,7 @@ export function CardOrder() {
   const paged = usePagedList<GiftCardOrder>({
     pageSize: AppGlobals.PAGESIZE,
     ...REWARD_PAGING,
+    read: giftOrdersIn,
     request: (pageIndex, accept) =>
       NET.getUsersCardOrder<unknown>(
         [

@@ -17,6 +17,7 @@ import { GiftListEmpty } from './GiftListEmpty';
 import { GIFT_STORE_PATH, GIFT_STORE_TITLE } from './giftCardRules';
 import type { GiftCardKind } from './types';
 import { REWARD_PAGING } from './rewardPaging';
+import { giftKindsIn } from './giftCardReplies';
 
 const PICTURES = {
   share: require('../UI/assets/production/btn-share.png'),
@@ -38,6 +39,7 @@ export function GiftStore() {
   const paged = usePagedList<GiftCardKind>({
     pageSize: AppGlobals.PAGESIZE,
     ...REWARD_PAGING,
+    read: giftKindsIn,
     request: (pageIndex, accept) =>
       NET.getGiftCardList<unknown>(
         [

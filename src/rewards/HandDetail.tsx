@@ -5,7 +5,7 @@ import { Animated, FlatList, Image, Pressable, RefreshControl, StyleSheet, View 
 import type { StackScreenProps } from '../app/routes';
 import { Events, RELOAD_HANDDATALIST } from '../core/events';
 import { closeSelf, open, push } from '../core/navigation';
-import { recordOf, recordsIn } from '../core/readers';
+import { recordsIn } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { Toast } from '../core/Toast';
@@ -29,7 +29,7 @@ import {
 import { HandNoticeBar } from './HandNoticeBar';
 import { HandPictures } from './handPictures';
 import { HandProductCell } from './HandProductCell';
-import { addHandProductToCart, proceedTask } from './handRequests';
+import { addHandProductToCart, handTaskOf, proceedTask } from './handRequests';
 import { HandBackdrop, HandCardEnd, HandPage, useMounted } from './HandScreen';
 import { HandTaskState, type HandItem } from './types';
 import { useHandActions } from './useHandActions';
@@ -84,7 +84,7 @@ export function HandDetail() {
     void proceedTask(
       shown.handId,
       (res) => {
-        const data = recordOf<HandItem>(res.data);
+        const data = handTaskOf(res.data);
         if (!data || !mounted.current) return;
         setTask({
           ...data,
@@ -133,7 +133,7 @@ export function HandDetail() {
           (message) => {
             if (message) Toast.show(message);
           },
-          { title: shareTitleOf(task), image: typeof task.shareImg === 'string' ? task.shareImg : '' },
+          { title: shareTitleOf(task), image: task.shareImg ?? '' },
         );
         return;
       case 'addCar':

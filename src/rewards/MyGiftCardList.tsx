@@ -14,7 +14,7 @@ import { useEvent } from '../core/useEvent';
 import { usePagedList } from '../core/usePagedList';
 import { GiftCardCell } from './GiftCardCell';
 import { GiftListEmpty } from './GiftListEmpty';
-import { countOf } from './giftCardReplies';
+import { countOf, giftCardsIn } from './giftCardReplies';
 import type { GiftCardRecord } from './types';
 import { REWARD_PAGING } from './rewardPaging';
 import { a11yState } from '../core/widgets/a11yState';
@@ -36,6 +36,7 @@ export function MyGiftCardList() {
   const paged = usePagedList<GiftCardRecord>({
     pageSize: AppGlobals.PAGESIZE,
     ...REWARD_PAGING,
+    read: giftCardsIn,
     request: (pageIndex, accept) => {
       const usable = asked.current;
       return NET.getUserGiftCardList<unknown>(

@@ -171,7 +171,7 @@ export function slotsOf(item: HandItem): Slot[] {
     if (s) {
       if (s.isNewUser === 1) limit -= deduction - 1;
       const badge = s.isNewUser !== 0 ? `X${deduction}` : null;
-      slots.push({ kind: 'supporter', uri: typeof s.userPicUrl === 'string' ? s.userPicUrl : '', badge });
+      slots.push({ kind: 'supporter', uri: s.userPicUrl ?? '', badge });
     } else {
       slots.push({ kind: 'empty' });
     }

@@ -1,8 +1,38 @@
 import { Events, RELOAD_CAR } from '../core/events';
 import type { KeyedGuard } from '../core/inFlight';
 import { NET, type ResponseEnvelope, type Settled } from '../core/NET';
-import { recordOf, recordsIn } from '../core/readers';
-import type { HandItem } from './types';
+import { isRecord, recordsWithTexts, withTextFields } from '../core/readers';
+import type { HandItem, HandSupporter } from './types';
+
+const ITEM_PICTURES = ['isMainImageIndex', 'shareImg'];
+const SUPPORTER_PICTURES = ['userPicUrl'];
+
+/**
+ * An item or task of the hand replies, its pictures and its helpers' as text or nothing, its further items read
+ * alike; the very record when all of them already were.
+ */
+export function handItemOf(item: HandItem): HandItem {
+  const read = withTextFields(item, ITEM_PICTURES);
+  const lists: Partial<HandItem> = {};
+  if (Array.isArray(item.humanResponses)) {
+    const helpers = recordsWithTexts<HandSupporter>(item.humanResponses, SUPPORTER_PICTURES);
+    if (helpers !== item.humanResponses) lists.humanResponses = helpers;
+  }
+  const given = item.handResponse;
+  if (Array.isArray(given)) {
+    const further = handItemsIn(given);
+    if (further.length !== given.length || further.some((f, i) => f !== given[i]))
+      lists.handResponse = further;
+  }
+  return Object.keys(lists).length > 0 ? { ...read, ...lists } : read;
+}
+
+/** The items of a list, as records only, each read as `handItemOf`. */
+export const handItemsIn = (list: unknown): HandItem[] =>
+  recordsWithTexts<HandItem>(list, []).map(handItemOf);
+
+/** The task of a reply, read as `handItemOf`; anything but one record is no data. */
+export const handTaskOf = (data: unknown): HandItem | null => (isRecord(data) ? handItemOf(data) : null);
 
 /** -1 and -2 are the server's quiet refusals on these screens: handled, and nothing is shown. */
 const quiet = () => undefined;
@@ -49,7 +79,7 @@ export function requestTask(
   refused: (text: string) => void,
 ): Settled {
   const success = (res: ResponseEnvelope) => {
-    const task = recordOf<HandItem>(res.data);
+    const task = handTaskOf(res.data);
     if (task) opened({ ...task, id: item.id });
   };
   const fail = (res: ResponseEnvelope) => refused(typeof res.descript === 'string' ? res.descript : '');
@@ -69,6 +99,6 @@ export function proceedTask(
 
 /** A page of a hand list: its rows, or null when the reply holds no list. */
 export const pageRowsOf = (res: ResponseEnvelope): HandItem[] | null =>
-  Array.isArray(res.data) ? recordsIn<HandItem>(res.data) : null;
+  Array.isArray(res.data) ? handItemsIn(res.data) : null;
 
 export { quiet as quietRefusal };

@@ -15,7 +15,7 @@ import {
 import type { StackScreenProps } from '../app/routes';
 import { ProductListCell } from '../catalogue/ProductListCell';
 import type { ProductRecord } from '../catalogue/types';
-import { DataManager, type ExchangeActivity } from '../core/DataManager';
+import { DataManager, exchangeActivitiesIn, type ExchangeActivity } from '../core/DataManager';
 import { AppGlobals } from '../core/globals';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
 import { open, push } from '../core/navigation';
@@ -43,7 +43,7 @@ const RETRIES = 3;
 
 /** The activities with the screen's display fields, on copies: the opener's list stays as it was. */
 function prepared(data: unknown): ExchangeActivity[] {
-  const copies = recordsIn<ExchangeActivity>(data).map((a) => ({
+  const copies = exchangeActivitiesIn(data).map((a) => ({
     ...a,
     activityProductionResponses: [...recordsIn(a.activityProductionResponses)],
   }));

@@ -1,6 +1,6 @@
-import type { ProductRecord } from '../catalogue/types';
+import { productsIn, type ProductRecord } from '../catalogue/types';
 import { Num2Str } from '../core/Num2Str';
-import { recordsIn } from '../core/readers';
+import { recordsIn, recordsWithTexts } from '../core/readers';
 import { TimeTools } from '../core/TimeTools';
 import type { RechargeConfiguration, WalletRecord } from './types';
 
@@ -53,6 +53,12 @@ export function positionParam(value: unknown): number {
 const withImage = (c: RechargeConfiguration, fallback: string): RechargeConfiguration => ({
   ...c,
   image: c.picUrl ? c.picUrl : fallback,
+  ...(Array.isArray(c.monthProductionResponses)
+    ? { monthProductionResponses: productsIn(c.monthProductionResponses) }
+    : {}),
+  ...(Array.isArray(c.nextMonthProductionResponses)
+    ? { nextMonthProductionResponses: productsIn(c.nextMonthProductionResponses) }
+    : {}),
 });
 
 /** The recharge screen's split: packages by `isMeal` 1, the rest options, the first option chosen. */
@@ -62,7 +68,7 @@ export function splitConfigurations(
 ): { options: RechargeConfiguration[]; packs: RechargeConfiguration[] } {
   const options: RechargeConfiguration[] = [];
   const packs: RechargeConfiguration[] = [];
-  for (const c of recordsIn<RechargeConfiguration>(data)) {
+  for (const c of recordsWithTexts<RechargeConfiguration>(data, ['picUrl'])) {
     if (Number(c.isMeal) === 1) packs.push(withImage(c, defaultImage));
     else options.push({ ...c, selectedBool: options.length === 0 });
   }

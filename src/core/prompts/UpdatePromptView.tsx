@@ -6,6 +6,7 @@ import { NET } from '../NET';
 import { fit, Size } from '../Size';
 import { saveLater } from '../Storage';
 import { Text } from '../Text';
+import { textOf } from '../readers';
 import { MyButtom } from '../widgets/MyButtom';
 import type { AppConfigRecord } from './AppConfigRecord';
 import { promptStyles } from './promptStyles';
@@ -43,9 +44,6 @@ const HIDDEN: Offer = { visible: false, summary: '', forceUpdate: 0, downloadUrl
 
 const DELIVERING = require('../../UI/assets/other/delivering.png');
 const CLOSE = require('../../UI/assets/other/btn-close.png');
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
 
 /**
  * Offers a newer release. When the host raises `showUpdate` the prompt asks the server for the app configuration
@@ -95,10 +93,10 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
         host.current.needShowView(true);
         setOffer({
           visible: true,
-          summary: text(config.summary),
+          summary: textOf(config.summary) ?? '',
           forceUpdate: Number(config.forceUpdate) === 1 ? 1 : 0,
-          downloadUrl: text(config.appDownUrl),
-          verStr: text(config.appVersion),
+          downloadUrl: textOf(config.appDownUrl) ?? '',
+          verStr: textOf(config.appVersion) ?? '',
         });
       } else {
         host.current.needShowView(false);

@@ -9,6 +9,7 @@ import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
 import { MyImage } from '../../core/widgets/MyImage';
 import { categoriesIn, type CategoryRecord } from '../../catalogue/CategoryRecord';
+import { pictureOf, textOf } from '../../core/readers';
 
 export const ALL_CATEGORIES = '全部分类';
 
@@ -35,8 +36,6 @@ const FRESH = require('../../UI/assets/home/icon-fresh.png');
 const FAST = require('../../UI/assets/home/icon-fast.png');
 const ICON = fit(50);
 const NAME_LINE = Math.round(Size.num(12) * 1.4);
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function Entry({
   testID,
@@ -95,9 +94,9 @@ export function ClassIcon(props: ClassIconProps) {
         setGrid({
           list: categoriesIn(res.data),
           isOpen: Number(res.isOpen) || 0,
-          handName: text(res.handName),
-          img: text(res.img),
-          imgUrl: text(res.imgUrl),
+          handName: textOf(res.handName) ?? '',
+          img: pictureOf(res.img),
+          imgUrl: pictureOf(res.imgUrl),
         });
       },
     );

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ProductRecord } from '../../catalogue/types';
+import { productsIn, type ProductRecord } from '../../catalogue/types';
 import { AppGlobals } from '../../core/globals';
 import type { ResponseEnvelope } from '../../core/NET';
 import { Num2Str } from '../../core/Num2Str';
@@ -63,7 +63,7 @@ export function flashStateOf(
     started,
     target: started ? end : start,
     prefix: started ? '距离结束' : '距离开始',
-    products: recordsIn<ProductRecord>(first.activityProductionResponses),
+    products: productsIn(first.activityProductionResponses),
   };
 }
 

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { ProductCardCell } from '../../catalogue/ProductCardCell';
-import type { ProductRecord } from '../../catalogue/types';
+import { productsIn, type ProductRecord } from '../../catalogue/types';
 import { RELOAD_GUESSPRODUCTS } from '../../core/events';
 import { NET } from '../../core/NET';
 import { fit, Size } from '../../core/Size';
@@ -43,6 +43,7 @@ export function GuessProductsView(props: GuessProductsViewProps) {
     onFailure: 'retryAtNextEnd',
     failedFirstPage: 'keepsRowsAndPaging',
     firstPage: 'replacesRows',
+    read: productsIn,
     request: (pageIndex, accept) =>
       NET.getGuessProducts<unknown>(
         [

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductListCell } from '../../catalogue/ProductListCell';
-import type { ProductRecord } from '../../catalogue/types';
+import { productsIn, type ProductRecord } from '../../catalogue/types';
 import { RELOAD_ACTIVEVIEW, RELOAD_ADDREDUC_LIST_DATA } from '../../core/events';
 import { NET } from '../../core/NET';
 import { SetProductCount } from '../../core/SetProductCount';
@@ -10,8 +10,7 @@ import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
 import { useEvent } from '../../core/useEvent';
 import { MyImage } from '../../core/widgets/MyImage';
-import type { ActivityGroup, ActivityRecord } from '../../catalogue/ActivityRecord';
-import { recordsIn } from '../../core/readers';
+import { activitiesIn, type ActivityGroup, type ActivityRecord } from '../../catalogue/ActivityRecord';
 
 export interface HomeActiveViewProps {
   /** A product row was tapped. */
@@ -42,15 +41,10 @@ const BIG_PICTURE = 1;
 
 /** The products a section shows: none in the big-picture style. */
 export function shownActivities(data: unknown): ShownActivity[] {
-  return recordsIn<ActivityRecord>(data)
-    .filter((a) => a && typeof a === 'object')
-    .map((a) => ({
-      ...a,
-      data:
-        Number(a.displayStyles) === BIG_PICTURE
-          ? []
-          : recordsIn<ProductRecord>(a.activityProductionResponses),
-    }));
+  return activitiesIn(data).map((a) => ({
+    ...a,
+    data: Number(a.displayStyles) === BIG_PICTURE ? [] : productsIn(a.activityProductionResponses),
+  }));
 }
 
 /** A picture as wide as the section, as high as its proportions give once known. */

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ProductRecord } from '../../catalogue/types';
-import type { ExchangeActivity } from '../../core/DataManager';
+import { exchangeActivitiesIn, type ExchangeActivity } from '../../core/DataManager';
 import { RELOAD_PACKAGE } from '../../core/events';
 import { NET } from '../../core/NET';
 import { recordsIn } from '../../core/readers';
@@ -56,7 +56,7 @@ export function HomePackageView(props: HomePackageViewProps) {
       [['isExpress', 0]],
       (res) => {
         if (!mounted.current || mine !== asked.current) return;
-        const activities = withSelection(recordsIn<ExchangeActivity>(res.data));
+        const activities = withSelection(exchangeActivitiesIn(res.data));
         latest.current.showPackViewBool(goodsOf(activities[0]).length > 0);
         setList(activities);
         const chosen = activities.findIndex((a) => a.selected === true);

@@ -1,13 +1,12 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProductRecord } from '../../catalogue/types';
+import { productsIn } from '../../catalogue/types';
 import { fit, Size } from '../../core/Size';
 import { Text } from '../../core/Text';
 import { MyImage } from '../../core/widgets/MyImage';
 import { SlideCarousel } from '../../core/widgets/SlideCarousel';
 import { adsOf, type AdListReply, type AdRecord } from '../ads';
-import { recordsIn } from '../../core/readers';
 
 export interface RecommendPairViewProps {
   /** The ad reply; the first two `wheelRecommend1` ads make the tiles. */
@@ -28,7 +27,7 @@ export function pagesOf<T>(products: T[]): T[][] {
 }
 
 function Tile({ ad, index, onPress }: { ad: AdRecord; index: number; onPress: () => void }) {
-  const products = recordsIn<ProductRecord>(ad.activityResponse?.activityProductionResponses);
+  const products = productsIn(ad.activityResponse?.activityProductionResponses);
   if (products.length === 0) return <View style={styles.tile} testID={`recommend-${index}-empty`} />;
   return (
     <Pressable testID={`recommend-${index}`} accessibilityRole="button" style={styles.tile} onPress={onPress}>

@@ -1,6 +1,6 @@
-import type { ProductRecord } from '../../catalogue/types';
+import { productsIn, type ProductRecord } from '../../catalogue/types';
 import type { ResponseEnvelope } from '../../core/NET';
-import { recordsIn } from '../../core/readers';
+import { pictureOf } from '../../core/readers';
 
 /** A tile of the new-user strip. */
 export interface NewUserProduct extends ProductRecord {
@@ -16,12 +16,12 @@ export const inStock = (p: ProductRecord): boolean => above0(p.stocks);
 /** The products of a reply, each with its chosen flag; null when the reply carries no list (the strip hides). */
 export function stripProducts(res: ResponseEnvelope<unknown>): NewUserProduct[] | null {
   if (!Array.isArray(res.data)) return null;
-  return recordsIn<ProductRecord>(res.data).map((p) => ({ ...p, selected: isChosen(p) }));
+  return productsIn(res.data).map((p) => ({ ...p, selected: isChosen(p) }));
 }
 
 /** The strip's background: the reply's picture when it names one. */
 export function backgroundOf(res: ResponseEnvelope<unknown>): string {
-  return typeof res.channelImg === 'string' ? res.channelImg : '';
+  return pictureOf(res.channelImg);
 }
 
 /** After a pick only the picked product holds the offer's one unit. */
