@@ -12,6 +12,7 @@ import {
   recordOf,
   recordsIn,
   recordsWithTexts,
+  shownText,
   textOf,
   textsIn,
   withTextFields,
@@ -70,21 +71,23 @@ it('hands back the very record and list it was given, never a copy', () => {
 
 // The readers of text and of picture fields, a column per reader.
 describe.each([
-  // input                         textOf       textsIn      pictureOf   picturesOf
-  [' a.png , b.png ', ' a.png , b.png ', [], 'a.png', ['a.png', 'b.png']],
-  ['a.png', 'a.png', [], 'a.png', ['a.png']],
-  [',b.png', ',b.png', [], '', ['b.png']],
-  ['', '', [], '', []],
-  [12, undefined, [], '', []],
-  [0, undefined, [], '', []],
-  [null, undefined, [], '', []],
-  [undefined, undefined, [], '', []],
-  [true, undefined, [], '', []],
-  [{ url: 'a.png' }, undefined, [], '', []],
-  [['a.png', 12, null, ' b.png', ''], undefined, ['a.png', ' b.png', ''], '', ['a.png', 'b.png']],
-])('%p', (input, text, texts, picture, pictures) => {
+  // input                         textOf       shownText    textsIn      pictureOf   picturesOf
+  [' a.png , b.png ', ' a.png , b.png ', ' a.png , b.png ', [], 'a.png', ['a.png', 'b.png']],
+  ['a.png', 'a.png', 'a.png', [], 'a.png', ['a.png']],
+  [',b.png', ',b.png', ',b.png', [], '', ['b.png']],
+  ['', '', '', [], '', []],
+  [12, undefined, '12', [], '', []],
+  [0, undefined, '0', [], '', []],
+  [NaN, undefined, '', [], '', []],
+  [null, undefined, '', [], '', []],
+  [undefined, undefined, '', [], '', []],
+  [true, undefined, '', [], '', []],
+  [{ url: 'a.png' }, undefined, '', [], '', []],
+  [['a.png', 12, null, ' b.png', ''], undefined, '', ['a.png', ' b.png', ''], '', ['a.png', 'b.png']],
+])('%p', (input, text, shown, texts, picture, pictures) => {
   it('reads as its row says', () => {
     expect(textOf(input)).toBe(text);
+    expect(shownText(input)).toBe(shown);
     expect(textsIn(input)).toEqual(texts);
     expect(pictureOf(input)).toBe(picture);
     expect(picturesOf(input)).toEqual(pictures);

@@ -58,6 +58,10 @@ export const flagOn = (v: unknown): boolean => v === true || Number(v) === 1;
 /** Text as it is; anything else (a number, a record, null) is nothing. */
 export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+/** What a field shows as text: text as it is, a finite number written out, anything else empty. */
+export const shownText = (v: unknown): string =>
+  typeof v === 'string' ? v : isFiniteNumber(v) ? String(v) : '';
+
 /** The texts of a list, its other members left out; anything but a list is none. */
 export const textsIn = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((m) => typeof m === 'string') : [];

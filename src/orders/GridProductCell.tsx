@@ -9,7 +9,7 @@ import { AppGlobals } from '../core/globals';
 import { useKeyedInFlight } from '../core/inFlight';
 import { NET } from '../core/NET';
 import { Num2Str } from '../core/Num2Str';
-import { finiteOr, pictureOf } from '../core/readers';
+import { finiteOr, pictureOf, shownText } from '../core/readers';
 import { fit, Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { OrderPictures } from './orderPictures';
@@ -21,8 +21,6 @@ export interface GridProductCellProps {
   callBack2Login: () => void;
   callBackAddSu: (text: string) => void;
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** One card of the tracking page's recommendations, with its own plus and minus. */
 function GridProductCellView(props: GridProductCellProps) {
@@ -39,8 +37,8 @@ function GridProductCellView(props: GridProductCellProps) {
   const rawDiscount = Number(r.discount);
   const discount = rawDiscount > 0 ? rawDiscount : 10;
   const stocks = Number(r.stocks);
-  const jsonStr = textOf(r.jsonStr);
-  const home = textOf(r.home);
+  const jsonStr = shownText(r.jsonStr);
+  const home = shownText(r.home);
   const id = String(data.productId);
 
   const change = (delta: 1 | -1) => {
@@ -85,7 +83,7 @@ function GridProductCellView(props: GridProductCellProps) {
         ) : null}
         {jsonStr ? (
           <View style={styles.promo}>
-            <Text style={styles.badgeText}>{textOf(r.buyMoreName)}</Text>
+            <Text style={styles.badgeText}>{shownText(r.buyMoreName)}</Text>
           </View>
         ) : discount < 10 ? (
           <LinearGradient colors={['#FCD315', '#FCB200']} style={styles.badge}>
@@ -94,14 +92,14 @@ function GridProductCellView(props: GridProductCellProps) {
         ) : null}
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {textOf(r.productName)}
+        {shownText(r.productName)}
       </Text>
       <Text style={styles.sub} numberOfLines={1}>
-        {textOf(r.productName)}
+        {shownText(r.productName)}
       </Text>
       <View style={styles.chips}>
         {jsonStr ? <Text style={[styles.chip, styles.redChip]}>{jsonStr}</Text> : null}
-        <Text style={[styles.chip, styles.yellowChip]}>{textOf(r.specification)}</Text>
+        <Text style={[styles.chip, styles.yellowChip]}>{shownText(r.specification)}</Text>
         {home ? <Text style={[styles.chip, styles.yellowChip]}>{home}</Text> : null}
       </View>
       <View style={styles.bottom}>

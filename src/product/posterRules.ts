@@ -1,4 +1,4 @@
-import { idOf, numberOf, pictureOf, recordOf, textOf } from '../core/readers';
+import { idOf, numberOf, pictureOf, recordOf, shownText, textOf } from '../core/readers';
 import type { Id } from '../core/records';
 
 /** The mini-program page the poster's code opens. */
@@ -17,7 +17,7 @@ export function readPosterParams(params: unknown): PosterParams {
   return {
     imageUrl: pictureOf(p.Image),
     productId: idOf(p.productId),
-    productName: textOf(p.ProductName) ?? String(numberOf(p.ProductName) ?? ''),
+    productName: shownText(p.ProductName),
     price: textOf(p.Price) || String(numberOf(p.Price) ?? 0),
   };
 }

@@ -1,4 +1,4 @@
-import { idOf, recordOf, recordsIn } from '../core/readers';
+import { idOf, recordOf, recordsIn, shownText } from '../core/readers';
 import type { Id } from '../core/records';
 import type { RecipeIngredient, RecipeRecord, RecipeStep } from './types';
 
@@ -13,10 +13,9 @@ export interface MethodParams {
 /** The route's `data`: the recipe strip passes {title, recipesId}, the favourites the whole record. */
 export function readMethodParams(params: unknown): MethodParams {
   const d = recordOf(recordOf(params)?.data) ?? {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   return {
     recipesId: idOf(d.recipesId),
-    title: text(d.title) || text(d.recipesTitle),
+    title: shownText(d.title) || shownText(d.recipesTitle),
   };
 }
 
