@@ -117,8 +117,7 @@ export function cartGroupsOf(v: unknown): OrderCarGroup[] {
     const given = group.carResponseList;
     if (!Array.isArray(given)) return group;
     const lines = recordsWithTexts<OrderCarItem>(given, LINE_PICTURES);
-    const same = lines.length === given.length && lines.every((l, i) => l === given[i]);
-    return same ? group : { ...group, carResponseList: lines };
+    return lines === given ? group : { ...group, carResponseList: lines };
   });
 }
 

@@ -32,8 +32,8 @@ function PayDoneBody() {
   const [params] = useState(() => route.params ?? {});
   // Paid here or elsewhere since it opened (its own "去支付" pays above it): the result of a paid order, and the
   // countdown of the unpaid one stops.
-  const [paid, setPaid] = useState(params.payState === true);
-  const paidSince = useOrderPaid(params.orderId, () => setPaid(true));
+  const paidSince = useOrderPaid(params.orderId);
+  const paid = params.payState === true || paidSince;
   const [start] = useState(() => countdownStart(params.sumbTime));
   const [isExpress, setIsExpress] = useState(1);
   const [phrase, setPhrase] = useState({ phrase: '', after: false });
@@ -119,9 +119,7 @@ function PayDoneBody() {
           showOnlyTime
           timerTitle="9分59秒"
           timerActiveTitle={['分', '秒']}
-          callBackReload={() => {
-            if (!paidSince.current) openOrder();
-          }}
+          callBackReload={openOrder}
           textStyle={styles.red}
         />
         <Text style={styles.plain}>内支付</Text>

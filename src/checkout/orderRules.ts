@@ -1,7 +1,7 @@
 import type { OrderCarItem, OrderPriceResult, PostageItem } from '../cart/types';
 import type { Globals } from '../core/globals';
 import { Num2Str } from '../core/Num2Str';
-import { isRecord, recordsIn } from '../core/readers';
+import { isRecord, numberOf, pictureOf, recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import { CouponStyle, type CouponRecord } from '../rewards/types';
 import type { TimeSlot } from './types';
@@ -172,10 +172,8 @@ export function pricedFromReply(data: unknown): Priced | null {
 
 /** The cart's goods total in fen, from the yuan text it wrote; null when that is no amount. */
 function cartGoods(carPrice: unknown): number | null {
-  const text =
-    typeof carPrice === 'number' ? String(carPrice) : typeof carPrice === 'string' ? carPrice.trim() : '';
-  const yuan = text === '' ? NaN : Number(text);
-  return Number.isFinite(yuan) ? Math.round(yuan * 100) : null;
+  const yuan = numberOf(carPrice);
+  return yuan === null ? null : Math.round(yuan * 100);
 }
 
 /**
@@ -327,6 +325,5 @@ export function priceHint(priced: Priced, postalAmount: number): string | null {
 
 /** The first picture of a comma-separated list, or of the fallback list when the first is empty. */
 export function firstPicture(list: unknown, fallback?: unknown): string {
-  const pick = (v: unknown) => (typeof v === 'string' ? (v.split(',')[0] ?? '').trim() : '');
-  return pick(list) || pick(fallback);
+  return pictureOf(list) || pictureOf(fallback);
 }

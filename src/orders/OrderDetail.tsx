@@ -77,11 +77,7 @@ function OrderDetailBody() {
 
   // Paid from this screen's "去支付" (the payment lies above it) or elsewhere: the detail shows the paid order, and
   // the header never cancels it as unpaid, whatever the reload answers.
-  const [paid, setPaid] = useState(false);
-  useOrderPaid(params.orderId, () => {
-    setPaid(true);
-    void load();
-  });
+  const paid = useOrderPaid(params.orderId, () => void load());
 
   const all = orderProducts(order);
   const shown = expanded ? all : all.slice(0, 3);

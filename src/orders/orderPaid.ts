@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { Events, ORDER_PAID } from '../core/events';
 import { useEvent } from '../core/useEvent';
@@ -13,15 +13,14 @@ export function announceOrderPaid(orderId: unknown): void {
 }
 
 /**
- * Whether the order has been paid since the screen opened. `onPaid` runs once, when the screen hears so; a timer
- * of the screen reads the flag before it acts on the order as unpaid.
+ * Whether the order has been paid since the screen opened; `onPaid` runs once, when the screen hears so.
  */
-export function useOrderPaid(orderId: unknown, onPaid: () => void): { readonly current: boolean } {
-  const paid = useRef(false);
+export function useOrderPaid(orderId: unknown, onPaid?: () => void): boolean {
+  const [paid, setPaid] = useState(false);
   useEvent(ORDER_PAID, (id) => {
-    if (paid.current || String(id) !== String(orderId)) return;
-    paid.current = true;
-    onPaid();
+    if (paid || String(id) !== String(orderId)) return;
+    setPaid(true);
+    onPaid?.();
   });
   return paid;
 }

@@ -1,5 +1,5 @@
 import { Num2Str } from '../core/Num2Str';
-import { finiteOr, isRecord, numberOf, recordsIn } from '../core/readers';
+import { finiteOr, isRecord, numberOf, pictureOf, recordsIn } from '../core/readers';
 import { pattern } from '../core/TimeTools';
 import {
   OrderState,
@@ -220,10 +220,11 @@ export function unitCount(order: Pick<OrderRecord, 'productList'> | null | undef
  */
 export function thumbnails(order: OrderRecord): { pictures: string[]; more: boolean } {
   const list = products(order);
-  const firstOf = (p: OrderProductItem) =>
-    typeof p.imgList === 'string' ? p.imgList.split(',')[0].trim() : '';
   const pictured = list.length >= 5 ? list.slice(0, 4) : list;
-  return { pictures: pictured.map(firstOf).filter((uri) => uri !== ''), more: list.length >= 5 };
+  return {
+    pictures: pictured.map((p) => pictureOf(p.imgList)).filter((uri) => uri !== ''),
+    more: list.length >= 5,
+  };
 }
 
 /** Buy again: every line without its gift units; a line of gift units only is left out. */

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import type { ProductRecord } from '../catalogue/types';
 import { AppGlobals } from '../core/globals';
+import { pictureOf } from '../core/readers';
 import { Size } from '../core/Size';
 import { Text } from '../core/Text';
 import { MyImage } from '../core/widgets/MyImage';
@@ -22,7 +23,7 @@ export const PackageGoodsCell = memo(function PackageGoodsCell({
   const { width } = useWindowDimensions();
   const side = (width - 40) / 3;
   const tile = packageTile(data, AppGlobals.USER_DATA_isVip === true);
-  const picture = typeof data.isMainImageIndex === 'string' ? data.isMainImageIndex.split(',')[0] : '';
+  const picture = pictureOf(data.isMainImageIndex);
   return (
     <Pressable
       testID={`package-goods-${String(data.productId)}`}
