@@ -17,7 +17,7 @@ import { usePagedList } from '../core/usePagedList';
 import { HandNoticeBar } from './HandNoticeBar';
 import { HandPictures } from './handPictures';
 import { HandProductCell } from './HandProductCell';
-import { pageRowsOf, quietRefusal } from './handRequests';
+import { handItemsIn, quietRefusal } from './handRequests';
 import { HandCardEnd, HandPage, useMounted } from './HandScreen';
 import type { HandItem, HandWinner } from './types';
 import { useHandActions } from './useHandActions';
@@ -42,6 +42,8 @@ export function Handlist() {
   const paged = usePagedList<HandItem>({
     pageSize,
     ...REWARD_PAGING,
+    // A member that is no record is left out after the page's length has told whether the list goes on.
+    read: handItemsIn,
     request: (pageIndex, accept) =>
       NET.getHandProductList(
         [
@@ -49,7 +51,7 @@ export function Handlist() {
           ['pageSize', pageSize],
         ],
         (res) => {
-          if (!accept(pageRowsOf(res))) return;
+          if (!accept(res.data)) return;
           lastReply.current = res;
           if (pageIndex !== 1) return;
           setWinners(recordsIn<HandWinner>(res.handUserResponses));

@@ -14,7 +14,7 @@ import { useEvent } from '../core/useEvent';
 import { usePagedList } from '../core/usePagedList';
 import { HandPictures } from './handPictures';
 import { HandRecordCell } from './HandRecordCell';
-import { pageRowsOf, quietRefusal } from './handRequests';
+import { handItemsIn, quietRefusal } from './handRequests';
 import { HandBackdrop, HandPage, useMounted } from './HandScreen';
 import { HandTaskState, type HandItem } from './types';
 import { useHandActions } from './useHandActions';
@@ -34,6 +34,8 @@ export function MineHandRecord() {
   const paged = usePagedList<HandItem>({
     pageSize,
     ...REWARD_PAGING,
+    // A member that is no record is left out after the page's length has told whether the list goes on.
+    read: handItemsIn,
     request: (pageIndex, accept) =>
       NET.getMineHandRecord(
         [
@@ -41,7 +43,7 @@ export function MineHandRecord() {
           ['pageSize', pageSize],
         ],
         (res) => {
-          accept(pageRowsOf(res));
+          accept(res.data);
         },
         undefined,
         undefined,

@@ -1,7 +1,7 @@
 import { Events, RELOAD_CAR } from '../core/events';
 import type { KeyedGuard } from '../core/inFlight';
 import { NET, type ResponseEnvelope, type Settled } from '../core/NET';
-import { isRecord, recordsWithTexts, withTextFields } from '../core/readers';
+import { isRecord, recordsIn, recordsWithTexts, withTextFields } from '../core/readers';
 import type { HandItem, HandSupporter } from './types';
 
 const ITEM_PICTURES = ['isMainImageIndex', 'shareImg'];
@@ -28,8 +28,7 @@ export function handItemOf(item: HandItem): HandItem {
 }
 
 /** The items of a list, as records only, each read as `handItemOf`. */
-export const handItemsIn = (list: unknown): HandItem[] =>
-  recordsWithTexts<HandItem>(list, []).map(handItemOf);
+export const handItemsIn = (list: unknown): HandItem[] => recordsIn<HandItem>(list).map(handItemOf);
 
 /** The task of a reply, read as `handItemOf`; anything but one record is no data. */
 export const handTaskOf = (data: unknown): HandItem | null => (isRecord(data) ? handItemOf(data) : null);
@@ -96,9 +95,5 @@ export function proceedTask(
 ): Settled {
   return NET.getProceedHandProduct([['handId', handId]], success, fail, undefined, quiet);
 }
-
-/** A page of a hand list: its rows, or null when the reply holds no list. */
-export const pageRowsOf = (res: ResponseEnvelope): HandItem[] | null =>
-  Array.isArray(res.data) ? handItemsIn(res.data) : null;
 
 export { quiet as quietRefusal };
