@@ -29,7 +29,13 @@ const CATEGORY_PICTURES = ['categoryIcon', 'categoryTopImg'];
 /** The category records of a list (a reply's, or a record's children), each with its pictures as text or nothing. */
 export const categoriesIn = (list: unknown): CategoryRecord[] => recordsWithTexts(list, CATEGORY_PICTURES);
 
-/** The children of a record; absent reads as none. */
+/**
+ * The children of a record; absent reads as none. A list that had to be read anew is put back in the record, so
+ * that the marks and the "全部" chip the screens write into the tree stay there.
+ */
 export function childrenOf(record: CategoryRecord | null | undefined): CategoryRecord[] {
-  return categoriesIn(record?.mallCategoryChildList);
+  const given = record?.mallCategoryChildList;
+  const read = categoriesIn(given);
+  if (record && Array.isArray(given) && read !== given) record.mallCategoryChildList = read;
+  return read;
 }

@@ -82,6 +82,19 @@ describe('selection marks in the records', () => {
     expect(ensureAllChip(bare, 1102)).toEqual([]);
     expect(bare.mallCategoryChildList).toBeNull();
   });
+
+  it('a third level with a member that is no record or a picture sent as a number keeps its marks and chip', () => {
+    const children = [null, { ...cat(110101, '菠菜'), categoryIcon: 12 }, cat(110102, '生菜')];
+    const entry = { ...cat(1101, '叶菜类'), mallCategoryChildList: children as unknown as CategoryRecord[] };
+    ensureAllChip(entry, 1101);
+    ensureAllChip(entry, 1101);
+    selectAt([entry], 0);
+    expect(entry.mallCategoryChildList!.map((c) => [c.categoryName, c.selected, c.categoryIcon])).toEqual([
+      ['全部', true, undefined],
+      ['菠菜', false, undefined],
+      ['生菜', false, undefined],
+    ]);
+  });
 });
 
 describe('walks', () => {

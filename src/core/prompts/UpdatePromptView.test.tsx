@@ -126,6 +126,16 @@ it('a reply without data calls toast and shows nothing', async () => {
   expect(promptShown()).toBe(false);
 });
 
+it('a version and a summary sent as numbers are shown as their text', async () => {
+  fake.on('ad/getAPPConfig', () => ok(offer({ appVersion: 2.4, summary: 240 })));
+  const { host, raise } = renderPrompt();
+  raise();
+  await act(flush);
+  expect(screen.getByTestId('update-summary')).toHaveTextContent('240');
+  fireEvent.press(screen.getByTestId('update-now'));
+  expect(host.beginUpdate.mock.calls).toEqual([[true, 'https://dl.example.com/Jorvane-v2.4.0.apk', '2.4']]);
+});
+
 it('"立即更新" hides the prompt and hands the address and version to the host', async () => {
   const { host, raise } = renderPrompt();
   raise();

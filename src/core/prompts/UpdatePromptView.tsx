@@ -6,7 +6,7 @@ import { NET } from '../NET';
 import { fit, Size } from '../Size';
 import { saveLater } from '../Storage';
 import { Text } from '../Text';
-import { textOf } from '../readers';
+import { shownText, textOf } from '../readers';
 import { MyButtom } from '../widgets/MyButtom';
 import type { AppConfigRecord } from './AppConfigRecord';
 import { promptStyles } from './promptStyles';
@@ -93,10 +93,10 @@ export function UpdatePromptView(props: UpdatePromptViewProps) {
         host.current.needShowView(true);
         setOffer({
           visible: true,
-          summary: textOf(config.summary) ?? '',
+          summary: shownText(config.summary),
           forceUpdate: Number(config.forceUpdate) === 1 ? 1 : 0,
           downloadUrl: textOf(config.appDownUrl) ?? '',
-          verStr: textOf(config.appVersion) ?? '',
+          verStr: shownText(config.appVersion),
         });
       } else {
         host.current.needShowView(false);
