@@ -1,4 +1,4 @@
-import { recordsIn, recordsWithTexts } from '../core/readers';
+import { recordsIn, withTextLists } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /** `activityType` of a promotion group or of a product: the kind of promotion. */
@@ -113,12 +113,7 @@ const LINE_PICTURES = ['isMainImageIndex'] as const;
  * came.
  */
 export function cartGroupsOf(v: unknown): OrderCarGroup[] {
-  return recordsIn<OrderCarGroup>(v).map((group) => {
-    const given = group.carResponseList;
-    if (!Array.isArray(given)) return group;
-    const lines = recordsWithTexts<OrderCarItem>(given, LINE_PICTURES);
-    return lines === given ? group : { ...group, carResponseList: lines };
-  });
+  return recordsIn<OrderCarGroup>(v).map((group) => withTextLists(group, { carResponseList: LINE_PICTURES }));
 }
 
 /** A section of the cart list: a promotion group, the ordinary group, or the unavailable lines. */

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { AppGlobals } from './globals';
-import { recordsWithTexts } from './readers';
+import { recordsWithTexts, withTextLists } from './readers';
 import type { ServerRecord } from './records';
 import { settings } from '../settings/settings';
 
@@ -22,12 +22,9 @@ export interface ExchangeActivity extends ServerRecord {
  * an activity whose products were all fine keeps its record.
  */
 export function exchangeActivitiesIn(list: unknown): ExchangeActivity[] {
-  return recordsWithTexts<ExchangeActivity>(list, ['picUrl', 'image']).map((activity) => {
-    const given = activity.activityProductionResponses;
-    if (!Array.isArray(given)) return activity;
-    const goods = recordsWithTexts<ServerRecord>(given, ['isMainImageIndex']);
-    return goods === given ? activity : { ...activity, activityProductionResponses: goods };
-  });
+  return recordsWithTexts<ExchangeActivity>(list, ['picUrl', 'image']).map((activity) =>
+    withTextLists(activity, { activityProductionResponses: ['isMainImageIndex'] }),
+  );
 }
 
 export interface RangePoint {

@@ -16,6 +16,7 @@ import {
   textOf,
   textsIn,
   withTextFields,
+  withTextLists,
 } from './readers';
 
 const record = { a: 1 };
@@ -114,5 +115,24 @@ describe('withTextFields', () => {
     const read = recordsWithTexts([null, { id: 1, img: 7 }, fine, 'x', [fine]], ['img']);
     expect(read).toEqual([{ id: 1 }, fine]);
     expect(read[1]).toBe(fine);
+  });
+});
+
+describe('withTextLists', () => {
+  it.each([
+    ['fine', { id: 1, lines: [{ img: 'a.png' }] }],
+    ['no list', { id: 1, lines: null }],
+    ['absent', { id: 1 }],
+  ])('a named list that is %s: the very record', (_, record) => {
+    expect(withTextLists(record as { id: number; lines?: unknown }, { lines: ['img'] })).toBe(record);
+  });
+
+  it('reads each named list in a copy, its members no record left out; the given record stays', () => {
+    const line = { img: 'b.png' };
+    const record = { id: 1, lines: [null, { img: 7 }, line], others: [null] };
+    const read = withTextLists(record, { lines: ['img'] });
+    expect(read).toEqual({ id: 1, lines: [{}, line], others: [null] });
+    expect(read.lines[1]).toBe(line);
+    expect(record.lines).toHaveLength(3);
   });
 });

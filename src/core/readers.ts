@@ -104,3 +104,20 @@ export const recordsWithTexts = <T extends object = Record<string, unknown>>(
   const read = records.map((r) => withTextFields(r, fields));
   return read.every((r, i) => r === records[i]) ? records : read;
 };
+
+/**
+ * The record with each named list that it holds as a list read as `recordsWithTexts` with the fields given for it
+ * (its members' pictures); the very record when every such list already was.
+ */
+export function withTextLists<T extends object>(record: T, lists: { [K in keyof T]?: readonly string[] }): T {
+  let copy: Record<string, unknown> | null = null;
+  for (const [name, fields] of Object.entries(lists) as Array<[string, readonly string[]]>) {
+    const given = (record as Record<string, unknown>)[name];
+    if (!Array.isArray(given)) continue;
+    const read = recordsWithTexts(given, fields);
+    if (read === given) continue;
+    copy ??= { ...(record as Record<string, unknown>) };
+    copy[name] = read;
+  }
+  return (copy as T | null) ?? record;
+}

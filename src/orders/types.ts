@@ -1,4 +1,4 @@
-import { isRecord, recordsWithTexts } from '../core/readers';
+import { isRecord, withTextLists } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /** One product of a placed order, as an order's `productList` holds it. Amounts in fen. */
@@ -136,11 +136,8 @@ export function orderFromReply(data: unknown): OrderRecord | null {
   if (!isRecord(data)) return null;
   const o = data as Partial<OrderRecord>;
   if (o.orderId === undefined || o.orderId === null) return null;
-  const given = o.productList;
-  if (!Array.isArray(given)) return o as OrderRecord;
   // Each product's pictures as text or nothing; an order whose products were all fine keeps its record.
-  const products = recordsWithTexts<OrderProductItem>(given, ORDER_PRODUCT_PICTURES);
-  return (products === given ? o : { ...o, productList: products }) as OrderRecord;
+  return withTextLists(o, { productList: ORDER_PRODUCT_PICTURES }) as OrderRecord;
 }
 
 /** The tracking service's answer: waybill, company and the timeline, newest first. */

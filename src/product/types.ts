@@ -1,6 +1,6 @@
 import type { BuyMoreTier } from '../cart/types';
 import { PRODUCT_PICTURES, type ProductRecord } from '../catalogue/types';
-import { isId, isRecord, recordsWithTexts, withTextFields } from '../core/readers';
+import { isId, isRecord, withTextFields, withTextLists } from '../core/readers';
 import type { Id, ServerRecord } from '../core/records';
 
 /** The kind the favourite toggle sends: a product or a recipe. */
@@ -79,20 +79,10 @@ export function readRecipe(data: unknown): RecipeRecord | null {
   if (!isRecord(data)) return null;
   const record = data as RecipeRecord;
   if (!isId(record.recipesId)) return null;
-  return {
-    ...withTextFields(record, ['images', 'mainGraph']),
-    ...listsOf(record, { recommendList: PRODUCT_PICTURES, optionalList: PRODUCT_PICTURES }),
-  };
-}
-
-/** The named lists of a record that it holds as lists, as records only, each with its picture fields as text. */
-function listsOf<T extends object>(record: T, lists: { [K in keyof T]?: readonly string[] }): Partial<T> {
-  const read: Record<string, unknown> = {};
-  for (const [name, pictures] of Object.entries(lists) as Array<[string, readonly string[]]>) {
-    const given = (record as Record<string, unknown>)[name];
-    if (Array.isArray(given)) read[name] = recordsWithTexts(given, pictures);
-  }
-  return read as Partial<T>;
+  return withTextLists(withTextFields(record, ['images', 'mainGraph']), {
+    recommendList: PRODUCT_PICTURES,
+    optionalList: PRODUCT_PICTURES,
+  });
 }
 
 /** A product as the product page reads it: the list fields and the detail fields. Money in fen, instants in ms. */
@@ -132,13 +122,10 @@ export function readDetail(data: unknown): ProductDetailRecord | null {
   if (!isRecord(data)) return null;
   const record = data as ProductDetailRecord;
   if (!isId(record.productId)) return null;
-  return {
-    ...withTextFields(record, PRODUCT_PICTURES),
-    ...listsOf(record, {
-      productRelations: [],
-      recipesResponses: ['mainGraph'],
-      recommendList: PRODUCT_PICTURES,
-      buyMoreJsons: [],
-    }),
-  };
+  return withTextLists(withTextFields(record, PRODUCT_PICTURES), {
+    productRelations: [],
+    recipesResponses: ['mainGraph'],
+    recommendList: PRODUCT_PICTURES,
+    buyMoreJsons: [],
+  });
 }
