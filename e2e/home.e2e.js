@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { returningStorage } = require('../scripts/bench');
+const { returningStorage, SEED } = require('../scripts/bench');
 const { start, until, CONSENTED, NEAR_STORE } = require('./harness');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -226,8 +226,3 @@ for (const { name, slug, seed, ready } of STARTS) {
       }
     }));
 }
-
-// What an earlier session left in storage, written before the page's own code runs.
-const SEED = (values) => {
-  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
-};

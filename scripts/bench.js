@@ -226,7 +226,7 @@ async function main() {
   if (benches.status !== 0) process.exitCode = 1;
 }
 
-module.exports = { buildBare, jsSize, coldStart, returningStorage, stats, profileSummary };
+module.exports = { buildBare, jsSize, coldStart, returningStorage, SEED, stats, profileSummary };
 
 if (require.main === module) {
   main().catch((e) => {

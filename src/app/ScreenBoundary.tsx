@@ -25,7 +25,8 @@ interface State {
 
 /**
  * Keeps a screen's failure in the screen's own place: a screen whose code could not be fetched, or that threw while
- * drawing, shows a message and a retry under a bar with a working back, and the rest of the app stays usable.
+ * drawing, shows a message and a retry under a bar (a stack screen's with a working back, a tab's above its tab
+ * bar), and the rest of the app stays usable.
  */
 export class ScreenBoundary extends React.Component<Props, State> {
   override state: State = { failed: false, attempt: 0 };

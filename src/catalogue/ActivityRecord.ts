@@ -53,7 +53,7 @@ export interface ActivityRecord extends ServerRecord {
 }
 
 /** The picture fields of an activity. */
-export const ACTIVITY_PICTURES: readonly string[] = ['image', 'bigPicture', 'imgShare'];
+const ACTIVITY_PICTURES: readonly string[] = ['image', 'bigPicture', 'imgShare'];
 
 /** The activities of a list, as records only, each with its pictures as text or nothing. */
 export const activitiesIn = (list: unknown): ActivityRecord[] => recordsWithTexts(list, ACTIVITY_PICTURES);

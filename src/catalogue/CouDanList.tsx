@@ -7,7 +7,7 @@ import type { BuyMoreTier } from '../cart/types';
 import { Alert } from '../core/Alert';
 import type { FormValue } from '../core/formBody';
 import { NavigationBar, STANDARD_BAR } from '../core/NavigationBar';
-import { closeSelf, push } from '../core/navigation';
+import { push, useCloseSelf } from '../core/navigation';
 import { recordOf, recordsIn } from '../core/readers';
 import { reopenedScreen, type ScreenParams } from '../core/reopenedScreen';
 import { fit } from '../core/Size';
@@ -74,16 +74,10 @@ function CouDanListBody() {
     (record: ProductRecord) => push(nav.current, 'ProductDetailVC', { productId: record.productId }),
     [],
   );
+  const closeSelf = useCloseSelf();
   const ended = useCallback(() => {
-    Alert.alert(ENDED, '', [
-      {
-        text: '好的',
-        onPress: () => {
-          closeSelf(nav.current, route.key);
-        },
-      },
-    ]);
-  }, [route.key]);
+    Alert.alert(ENDED, '', [{ text: '好的', onPress: closeSelf }]);
+  }, [closeSelf]);
 
   const width = Dimensions.get('window').width;
   const hasRows = list.rows.length > 0;

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   overCover: { zIndex: BAR_OVER_COVER_Z },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   container: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  side: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT },
   right: { justifyContent: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: Size.num(17), color: '#222222', fontWeight: '500' },

@@ -35,7 +35,7 @@ export const UplpadIamge = {
         (res) => {
           done();
           const stored = recordsIn(res.data);
-          callback(stored.filter((r) => typeof r?.showFileUrl === 'string'));
+          callback(stored.filter((r) => typeof r.showFileUrl === 'string'));
         },
         () => done(),
         () => done(),

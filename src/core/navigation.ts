@@ -46,10 +46,10 @@ export function onOpening(listener: OpeningListener): () => void {
  * `reopenedScreen` (./reopenedScreen), whose body starts afresh when its defining parameters change.
  */
 export function open(navigation: AnyNavigation, name: string, params?: object): void {
-  if (!isTab(name)) openingListeners.forEach((heard) => heard(name));
   if (isTab(name)) {
     navigation.navigate(TABS_ROUTE, { screen: name, params }, { pop: true });
   } else {
+    openingListeners.forEach((heard) => heard(name));
     navigation.navigate(name, params, { merge: true, pop: true });
   }
 }

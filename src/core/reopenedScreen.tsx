@@ -64,10 +64,9 @@ export function reopenedScreen(
       if (!everyOpening) return undefined;
       return onOpening((name) => {
         if (name !== route.name) return;
-        // The opener returns to the screen on top when it has the name, else to the last one of that name.
+        // The opener returns to the last screen of that name.
         const routes = navigation.getState()?.routes ?? [];
-        const top = routes[routes.length - 1];
-        const target = top?.name === name ? top : [...routes].reverse().find((r) => r.name === name);
+        const target = [...routes].reverse().find((r) => r.name === name);
         if (target?.key === route.key) setOpenings((n) => n + 1);
       });
     }, [navigation, route.key, route.name]);

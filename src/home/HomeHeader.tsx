@@ -16,7 +16,7 @@ const PILL_INSET = fit(30);
 const PILL_START = (FADE_DISTANCE * PILL_INSET) / ROW;
 
 interface HomeHeaderProps {
-  /** The page's scroll offset; the header follows it without a redraw. */
+  /** The page's scroll offset; the header follows it without a redraw, but for the pill's folding away. */
   scrollY: Animated.Value;
   addressTitle: string;
   onAddress: () => void;

@@ -7,6 +7,7 @@ import type { Id } from '../core/records';
 import { fit } from '../core/Size';
 import { Text } from '../core/Text';
 import { MyImage } from '../core/widgets/MyImage';
+import { adNameOf } from './ads';
 
 /** The popup ad: one ad of `ad/getPopupAdList`. */
 export interface PopupAdRecord {
@@ -31,9 +32,7 @@ export function popupAdOf(data: unknown): PopupAdRecord | null {
 const placeholder = require('../UI/assets/common/placeholder.png');
 
 /** The dialog's name; the picture is named by the ad's title, or as the ad when it has none. */
-export const POPUP_NAME = '广告';
-export const adName = (ad: PopupAdRecord): string =>
-  typeof ad.adItemTitle === 'string' && ad.adItemTitle.trim() !== '' ? ad.adItemTitle : POPUP_NAME;
+const POPUP_NAME = '广告';
 
 /**
  * Shown while there is an ad that was not acted on yet. A first start of the installation (no key stored yet)
@@ -73,7 +72,7 @@ function PopupAdModal({ ad, onOpen, onClose }: PopupAdProps & { ad: PopupAdRecor
         <Pressable
           testID="home-popup-ad-image"
           accessibilityRole="button"
-          accessibilityLabel={adName(ad)}
+          accessibilityLabel={adNameOf(ad.adItemTitle, POPUP_NAME)}
           onPress={() => onOpen(ad)}
         >
           <MyImage

@@ -33,23 +33,20 @@ export interface AdListReply extends ServerRecord {
   wheelRecommend1?: AdRecord[] | null;
 }
 
-export type AdListName = 'wheelAd' | 'wheelNotice' | 'wheelCard' | 'wheelCenter' | 'wheelRecommend1';
+const AD_LISTS = ['wheelAd', 'wheelNotice', 'wheelCard', 'wheelCenter', 'wheelRecommend1'] as const;
+export type AdListName = (typeof AD_LISTS)[number];
 
 /** The picture fields of an ad. */
-export const AD_PICTURES: readonly string[] = ['imageUrl'];
+const AD_PICTURES: readonly string[] = ['imageUrl'];
+
+/** An ad's name for a screen reader: its title (`adItemTitle`), or `fallback` when it has none or only blanks. */
+export const adNameOf = (title: unknown, fallback: string): string =>
+  typeof title === 'string' && title.trim() !== '' ? title : fallback;
 
 /** One list of an ad reply, each ad with its picture as text or nothing; none when the reply or the list is missing. */
 export function adsOf(reply: AdListReply | null | undefined, name: AdListName): AdRecord[] {
   return recordsWithTexts<AdRecord>(reply?.[name], AD_PICTURES);
 }
-
-const AD_LISTS: readonly AdListName[] = [
-  'wheelAd',
-  'wheelNotice',
-  'wheelCard',
-  'wheelCenter',
-  'wheelRecommend1',
-];
 
 /** The reply with each of its lists read as `adsOf` reads it, once: a later `adsOf` hands back the same records. */
 export function adReplyOf(reply: AdListReply): AdListReply {

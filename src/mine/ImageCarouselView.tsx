@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyImage } from '../core/widgets/MyImage';
 import { SlideCarousel } from '../core/widgets/SlideCarousel';
-import type { AdRecord } from '../home/ads';
+import { adNameOf, type AdRecord } from '../home/ads';
 
 export interface ImageCarouselViewProps {
   data: AdRecord[];
@@ -14,11 +14,6 @@ export interface ImageCarouselViewProps {
 }
 
 const PLACEHOLDER = require('../UI/assets/active/activeImage.png');
-
-/** An ad's name for a screen reader: its title, or its place among the ads when it has none. */
-export function adName(ad: AdRecord, index: number, count: number): string {
-  return ad.adItemTitle ? ad.adItemTitle : `广告 ${index + 1}/${count}`;
-}
 
 /** The centre ads as a playing carousel of pictures; a tapped picture goes back to the tab. */
 export function ImageCarouselView({ data, width, height, borderRadius, clickBack }: ImageCarouselViewProps) {
@@ -41,7 +36,7 @@ export function ImageCarouselView({ data, width, height, borderRadius, clickBack
             onPress={() => clickBack(ad)}
             testID={`my-ad-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={adName(ad, i, data.length)}
+            accessibilityLabel={adNameOf(ad.adItemTitle, `广告 ${i + 1}/${data.length}`)}
           >
             <MyImage uri={ad.imageUrl} source={PLACEHOLDER} style={{ width, height, borderRadius }} />
           </Pressable>

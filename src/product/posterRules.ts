@@ -1,4 +1,4 @@
-import { idOf, numberOf, pictureOf, recordOf, shownText, textOf } from '../core/readers';
+import { idOf, pictureOf, recordOf, shownText } from '../core/readers';
 import type { Id } from '../core/records';
 
 /** The mini-program page the poster's code opens. */
@@ -18,7 +18,7 @@ export function readPosterParams(params: unknown): PosterParams {
     imageUrl: pictureOf(p.Image),
     productId: idOf(p.productId),
     productName: shownText(p.ProductName),
-    price: textOf(p.Price) || String(numberOf(p.Price) ?? 0),
+    price: shownText(p.Price) || '0',
   };
 }
 

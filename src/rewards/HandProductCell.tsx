@@ -97,7 +97,7 @@ export const HandProductCell = memo(function HandProductCell(props: HandProductC
       case 'login':
         return props.click2Detail?.(data);
       case 'addCar':
-        return void addHandProductToCart(data, props.pending, (text) => props.callBackAddSu?.(text));
+        return addHandProductToCart(data, props.pending, (text) => props.callBackAddSu?.(text));
       case 'coupon':
         return props.callBack2Coup?.(data);
       case 'task':

@@ -44,7 +44,7 @@ export const HandRecordCell = memo(function HandRecordCell(props: HandRecordCell
       case 'open':
         return props.callBack?.(data);
       case 'addCar':
-        return void addHandProductToCart(data, props.pending, (text) => props.callBackAddSu?.(text));
+        return addHandProductToCart(data, props.pending, (text) => props.callBackAddSu?.(text));
       case 'coupon':
         return props.callBack2Coup?.(data);
       default:

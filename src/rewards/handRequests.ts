@@ -40,15 +40,15 @@ const quiet = () => undefined;
  * One more unit of a won product into the cart. Every refusal reads "库存不足", whatever the server says. While an
  * add of the product is out, further presses add nothing: the campaign price holds for one unit, and a second
  * unit sent in the same tap sequence would be charged at the ordinary price. `pending` is the screen's guard,
- * which outlives the cells that the list redraws and recycles. Answers whether a request went out.
+ * which outlives the cells that the list redraws and recycles.
  */
 export function addHandProductToCart(
   item: HandItem,
   pending: KeyedGuard,
   toast: (text: string) => void,
-): boolean {
+): void {
   const productId = item.resourceId === undefined || item.resourceId === null ? '' : item.resourceId;
-  return pending.run(`cart:${String(productId)}`, () =>
+  pending.run(`cart:${String(productId)}`, () =>
     NET.addOrderCar(
       null,
       [

@@ -12,10 +12,9 @@ export interface HandActions {
   pending: KeyedGuard;
   /**
    * Starts or asks for an item's task, whose answer opens a screen. One at a time on the screen, whichever cell
-   * was pressed, and none while another screen is on top (the detail already pushed, the login): answers whether
-   * a request went out.
+   * was pressed, and none while another screen is on top (the detail already pushed, the login).
    */
-  openTask: (item: HandItem, opened: (task: HandItem) => void, refused: (text: string) => void) => boolean;
+  openTask: (item: HandItem, opened: (task: HandItem) => void, refused: (text: string) => void) => void;
   /** Runs `start` (rows asked again), and no task opens until it settles: a press must see the rows' new states. */
   holdTasks: (start: () => Started) => void;
 }
@@ -28,8 +27,9 @@ export function useHandActions(): HandActions {
   const navigation = useNavigation();
   const pending = useKeyedInFlight();
   const openTask = useCallback<HandActions['openTask']>(
-    (item, opened, refused) =>
-      navigation.isFocused() && pending.run(TASK, () => requestTask(item, opened, refused)),
+    (item, opened, refused) => {
+      if (navigation.isFocused()) pending.run(TASK, () => requestTask(item, opened, refused));
+    },
     [navigation, pending],
   );
   const holdTasks = useCallback<HandActions['holdTasks']>(

@@ -6,6 +6,7 @@
 import { act } from '@testing-library/react-native';
 
 import { settings } from '../settings/settings';
+import { formBody } from '../core/formBody';
 import { flush, installFakeFetch, type FakeFetch, type SentRequest } from './fakeFetch';
 
 interface ShopServer {
@@ -34,6 +35,15 @@ export async function startShopReplies(): Promise<ShopReplies> {
   const shop = createShopServer({ testHooks: true });
   const { url } = await shop.listen(0);
   const api = settings.serverUrl;
+  const forward = async (req: SentRequest) => {
+    const target = req.url.startsWith(api) ? `${url}/api/${req.url.slice(api.length)}` : req.url;
+    const res = await nodeFetch(target, {
+      method: req.method,
+      headers: { ...req.headers, connection: 'close' },
+      body: req.method === 'GET' ? undefined : req.body,
+    });
+    return { json: await res.json(), status: res.status };
+  };
   let out = 0;
   const fake = installFakeFetch({
     '': async (req) => {
@@ -45,19 +55,8 @@ export async function startShopReplies(): Promise<ShopReplies> {
       }
     },
   });
-  const forward = async (req: SentRequest) => {
-    {
-      const target = req.url.startsWith(api) ? `${url}/api/${req.url.slice(api.length)}` : req.url;
-      const res = await nodeFetch(target, {
-        method: req.method,
-        headers: { ...req.headers, connection: 'close' },
-        body: req.method === 'GET' ? undefined : req.body,
-      });
-      return { json: await res.json(), status: res.status };
-    }
-  };
   const post = async (path: string, fields: Record<string, string>) => {
-    const body = new URLSearchParams({ ...fields, storeId: '0', channelId: '0', platform: '2' }).toString();
+    const body = formBody({ ...fields, storeId: '0', channelId: '0', platform: '2' });
     const res = await nodeFetch(`${url}/api/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', connection: 'close' },
