@@ -43,7 +43,7 @@ export function homeRows(s: HomeRowState): HomeRow[] {
   rows.push('newUser');
   const flashWanted = (s.flashReply !== null && s.flashOn) || s.recommendOn;
   // A single recommendation ad without periods asks for the strip, which then has nothing to draw.
-  if (flashWanted && stripDraws(s.flashReply, s.adReply, s.adWaiting)) rows.push('flash');
+  if (flashWanted && (waiting || stripDraws(s.flashReply, s.adReply))) rows.push('flash');
   if (waiting || adsOf(s.adReply, 'wheelCard').length >= MIN_CARD_ADS) rows.push('cards');
   if (Number(s.isExpress) !== 1 && s.packageOn !== false) rows.push('package');
   rows.push('activities', 'guess');

@@ -120,15 +120,11 @@ export function CommonSelectButton<D = unknown>(props: CommonSelectButtonProps<D
   }
   const pressedOpacity = selectedTitleStyle ? 0.9 : 0.3;
   const on = imageSourceBool ? flag : selected;
-  // The role, and the state it says.
-  const role =
-    accessibilityRole === 'checkbox'
-      ? { role: 'checkbox' as const, ...a11yState({ checked: on }) }
-      : { accessibilityRole: 'button' as const, ...a11yState({ current: on }) };
   return (
     <Pressable
       testID={testID}
-      {...role}
+      accessibilityRole={accessibilityRole}
+      {...a11yState(accessibilityRole === 'checkbox' ? { checked: on } : { current: on })}
       accessibilityLabel={accessibilityLabel ?? text ?? undefined}
       onPressIn={() => onPressIn?.(button)}
       onPressOut={() => onPressOut?.(button)}

@@ -71,17 +71,16 @@ export function flashStateOf(
 export const MIN_RECOMMEND_ADS = 2;
 
 /**
- * Whether the strip draws anything: the first period's products, the recommendation tiles, or the tiles' kept
- * place while the ad reply is still to come. A strip that would draw nothing is not placed at all.
+ * Whether the strip draws anything from its answers: the first period's products or the recommendation tiles (the
+ * tiles' kept place while the ad reply is still to come is the page's waiting). A strip that would draw nothing is
+ * not placed at all.
  */
 export function stripDraws(
   flashSales: FlashSaleStripViewProps['flashSales'],
   adData: FlashSaleStripViewProps['adData'],
-  adWaiting: boolean | undefined,
 ): boolean {
   if ((flashStateOf(flashSales, 0)?.products.length ?? 0) > 0) return true;
-  if (adsOf(adData, 'wheelRecommend1').length >= MIN_RECOMMEND_ADS) return true;
-  return !adData && adWaiting === true;
+  return adsOf(adData, 'wheelRecommend1').length >= MIN_RECOMMEND_ADS;
 }
 
 const PLACEHOLDER = require('../../UI/assets/production/productImage_2.png');
